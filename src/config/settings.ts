@@ -1,0 +1,30 @@
+// Build settings, read from VITE_* variables; the defaults serve development against the stand-in.
+
+function orDefault(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** Key text of the credential cipher: 32 ASCII characters. */
+export const aesKey: string = orDefault(import.meta.env.VITE_AES_KEY, 'lxStaff.devOnly/AesKey#2024.0815');
+
+/** Host of the captcha service in the product build (reached over HTTPS). */
+export const captchaHost: string = orDefault(import.meta.env.VITE_CAPTCHA_HOST, 'localhost:8787');
+
+/** Host of the captcha service in the test build (reached over plain HTTP). */
+export const testCaptchaHost: string = orDefault(import.meta.env.VITE_TEST_CAPTCHA_HOST, 'localhost:8787');
+
+/** Application key of the captcha service: 32 upper-case hexadecimal digits. */
+export const captchaAppId: string = orDefault(import.meta.env.VITE_CAPTCHA_APP_ID, '6A1F3C9E20B84D7FA5E3C1B9D04F7E26');
+
+/** A product (release) build: production hosts and keys, no request log. */
+export const productBuild: boolean = import.meta.env.VITE_PRODUCT === 'true';
+
+/** Host of the production back office, served over HTTPS. */
+export const apiHost: string = orDefault(import.meta.env.VITE_API_HOST, 'api.langxu.example');
+
+/** Host of the test back office, served over plain HTTP: the stand-in by default. */
+export const testApiHost: string = orDefault(import.meta.env.VITE_TEST_API_HOST, 'localhost:8787');
+
+/** JPush application keys: 24 lower-case hexadecimal digits each. */
+export const jgAppKey: string = orDefault(import.meta.env.VITE_JG_APP_KEY, '3f9a1c7e5b2d48a6c0e1f7b9');
+export const jgAppKeyTest: string = orDefault(import.meta.env.VITE_JG_APP_KEY_TEST, '8d2e6b0a4c9f13e7a5b1d0c6');

@@ -1,0 +1,181 @@
+import type { ReactNode } from 'react';
+import { registry } from './registry';
+
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+/** Pages have names; dialogs, sheets and drawers are unnamed entries of the same stack. */
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'drawer';
+
+export interface RouteEntry {
+  readonly key: number;
+  readonly kind: RouteKind;
+  /** Route name of a page; null for dialogs and sheets. */
+  readonly name: string | null;
+  readonly arguments: unknown;
+  readonly element: ReactNode;
+  /** Settles the promise that opened this entry. */
+  readonly settle: (result: unknown) => void;
+}
+
+/** Builds the page of a named navigation; the app installs the route table's generator. */
+export type RouteGenerator = (settings: RouteSettings) => ReactNode;
+
+type StackListener = (entries: readonly RouteEntry[]) => void;
+
+/** A memory stack of route entries, reachable outside React. */
+class Navigator {
+  private stack: RouteEntry[] = [];
+  private generator: RouteGenerator = () => null;
+  private nextKey = 1;
+  private readonly listeners = new Set<StackListener>();
+  private exit: () => void = () => {};
+
+  setRouteGenerator(generator: RouteGenerator): void {
+    this.generator = generator;
+  }
+
+  /** What the Android back button does at the root. */
+  setExitHandler(exit: () => void): void {
+    this.exit = exit;
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Name of the topmost page; "" when the stack has none. */
+  get currentRoute(): string {
+    for (let i = this.stack.length - 1; i >= 0; i -= 1) {
+      const name = this.stack[i].name;
+      if (name !== null) return name;
+    }
+    return '';
+  }
+
+  get canBack(): boolean {
+    return this.stack.length > 1;
+  }
+
+  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push(this.pageEntry(name, args)) as Promise<T | undefined>;
+  }
+
+  /** Replaces the top entry. */
+  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const entry = this.pageEntry(name, args);
+    const removed = this.stack.length > 0 ? [this.stack[this.stack.length - 1]] : [];
+    return this.replace(removed, entry) as Promise<T | undefined>;
+  }
+
+  /** Replaces every entry, dialogs included. */
+  offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const entry = this.pageEntry(name, args);
+    return this.replace([...this.stack], entry) as Promise<T | undefined>;
+  }
+
+  /** Pops the top entry, settling its promise with `result`. */
+  back(result?: unknown): void {
+    const top = this.top;
+    if (!top) return;
+    this.stack = this.stack.slice(0, -1);
+    this.dispose([top], top, result);
+    this.notify();
+  }
+
+  /** Removes one entry wherever it stands (a dialog closed from inside while another is above). */
+  remove(key: number, result?: unknown): void {
+    const entry = this.stack.find((e) => e.key === key);
+    if (!entry) return;
+    this.stack = this.stack.filter((e) => e !== entry);
+    this.dispose([entry], entry, result);
+    this.notify();
+  }
+
+  /** Opens a dialog, sheet or drawer; the promise settles with the result it is closed with. */
+  open<T = unknown>(kind: Exclude<RouteKind, 'page'>, element: ReactNode): Promise<T | undefined> {
+    return this.push(this.makeEntry(kind, null, undefined, element)) as Promise<T | undefined>;
+  }
+
+  /** The Android back button: back, or leave the app at the root. */
+  handleBackButton(): void {
+    if (this.canBack) this.back();
+    else this.exit();
+  }
+
+  subscribe(listener: StackListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Empties the stack (tests only). */
+  reset(): void {
+    const removed = this.stack;
+    this.stack = [];
+    this.dispose(removed, null, undefined);
+    this.notify();
+  }
+
+  private pageEntry(name: string, args: unknown): { entry: RouteEntry; done: Promise<unknown> } {
+    const element = this.generator({ name, arguments: args });
+    return this.makeEntry('page', name, args, element);
+  }
+
+  private makeEntry(
+    kind: RouteKind,
+    name: string | null,
+    args: unknown,
+    element: ReactNode,
+  ): { entry: RouteEntry; done: Promise<unknown> } {
+    let resolve!: (value: unknown) => void;
+    const done = new Promise<unknown>((r) => {
+      resolve = r;
+    });
+    let settled = false;
+    const entry: RouteEntry = {
+      key: this.nextKey++,
+      kind,
+      name,
+      arguments: args,
+      element,
+      settle: (result) => {
+        if (settled) return;
+        settled = true;
+        resolve(result);
+      },
+    };
+    return { entry, done };
+  }
+
+  private push({ entry, done }: { entry: RouteEntry; done: Promise<unknown> }): Promise<unknown> {
+    this.stack = [...this.stack, entry];
+    this.notify();
+    return done;
+  }
+
+  private replace(removed: RouteEntry[], made: { entry: RouteEntry; done: Promise<unknown> }): Promise<unknown> {
+    this.stack = [...this.stack.filter((e) => !removed.includes(e)), made.entry];
+    this.dispose(removed, null, undefined);
+    this.notify();
+    return made.done;
+  }
+
+  private dispose(removed: RouteEntry[], withResult: RouteEntry | null, result: unknown): void {
+    for (const entry of removed) {
+      registry.deleteOwnedBy(entry.key);
+      entry.settle(entry === withResult ? result : undefined);
+    }
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener(this.stack);
+  }
+}
+
+export const navigator = new Navigator();

@@ -1,0 +1,106 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+
+/** Layers above all pages, from the bottom up. */
+export type OverlayLayer = 'panel' | 'dialog' | 'loading' | 'toast';
+
+const layerOrder: Record<OverlayLayer, number> = { panel: 1000, dialog: 2000, loading: 3000, toast: 4000 };
+
+export interface OverlayHandle {
+  /** Takes the entry out; later calls do nothing. */
+  remove(): void;
+  /** Redraws the entry with new content. */
+  update(node: ReactNode): void;
+  readonly mounted: boolean;
+}
+
+interface OverlayItem {
+  key: number;
+  layer: OverlayLayer;
+  node: ReactNode;
+}
+
+let items: readonly OverlayItem[] = [];
+let nextKey = 1;
+const listeners = new Set<() => void>();
+const layerElements = new Map<OverlayLayer, HTMLElement>();
+
+function notify(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+/** The fixed element of a layer, made on first use (a portal target for dialogs and toasts). */
+export function layerElement(layer: OverlayLayer): HTMLElement {
+  let element = layerElements.get(layer);
+  if (!element || !element.isConnected) {
+    element = document.createElement('div');
+    element.className = `lx-layer lx-layer-${layer}`;
+    element.dataset.layer = layer;
+    Object.assign(element.style, {
+      position: 'fixed',
+      inset: '0',
+      pointerEvents: 'none',
+      zIndex: String(layerOrder[layer]),
+    });
+    const above = (Object.keys(layerOrder) as OverlayLayer[])
+      .filter((l) => layerOrder[l] > layerOrder[layer])
+      .map((l) => layerElements.get(l))
+      .find((e) => e?.isConnected);
+    document.body.insertBefore(element, above ?? null);
+    layerElements.set(layer, element);
+  }
+  return element;
+}
+
+/** Puts `node` into `layer`, above what that layer shows already. */
+export function insertOverlay(layer: OverlayLayer, node: ReactNode): OverlayHandle {
+  const key = nextKey++;
+  items = [...items, { key, layer, node }];
+  notify();
+  let mounted = true;
+  return {
+    remove() {
+      if (!mounted) return;
+      mounted = false;
+      items = items.filter((item) => item.key !== key);
+      notify();
+    },
+    update(next) {
+      if (!mounted) return;
+      items = items.map((item) => (item.key === key ? { ...item, node: next } : item));
+      notify();
+    },
+    get mounted() {
+      return mounted;
+    },
+  };
+}
+
+/** Removes every overlay entry (tests only). */
+export function resetOverlays(): void {
+  items = [];
+  notify();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Draws the overlay entries into their layers; mounted once at the root. */
+export function OverlayHostView(): ReactNode {
+  const current = useSyncExternalStore(subscribe, () => items);
+  return (Object.keys(layerOrder) as OverlayLayer[]).map((layer) =>
+    createPortal(
+      current
+        .filter((item) => item.layer === layer)
+        .map((item) => (
+          <div key={item.key} className="lx-overlay-entry" style={{ pointerEvents: 'auto' }}>
+            {item.node}
+          </div>
+        )),
+      layerElement(layer),
+      layer,
+    ),
+  );
+}

@@ -1,0 +1,36 @@
+import { App } from '@capacitor/app';
+import { isNative } from './native';
+
+export interface AppLifecycle {
+  /** Calls `handler` for the Android back button; the returned function stops it. */
+  onBackButton(handler: () => void): () => void;
+  /** Leaves the app. */
+  exitApp(): void;
+}
+
+/** Every exit asked of the web build, so that tests can see it. */
+export const webExitRequests: number[] = [];
+
+const nativeLifecycle: AppLifecycle = {
+  onBackButton(handler) {
+    const listening = App.addListener('backButton', () => handler());
+    return () => {
+      void listening.then((l) => l.remove());
+    };
+  },
+  exitApp() {
+    void App.exitApp();
+  },
+};
+
+const webLifecycle: AppLifecycle = {
+  onBackButton() {
+    return () => {};
+  },
+  exitApp() {
+    webExitRequests.push(Date.now());
+    (window as unknown as { __lxExitRequests?: number }).__lxExitRequests = webExitRequests.length;
+  },
+};
+
+export const appLifecycle: AppLifecycle = isNative() ? nativeLifecycle : webLifecycle;

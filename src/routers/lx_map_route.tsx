@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import type { RouteSettings } from '../core/navigator';
+import { InitPage } from '../pages/init/init_page';
+import { Page404 } from '../pages/err/page_404';
+import { routeGuardChecks } from './route_guard';
+
+/** A row of the route table: builds a new page each time it runs. */
+export interface RouteRow {
+  page: () => ReactNode;
+}
+
+export class LxMapRoute {
+  /** Routes open without a session. */
+  static readonly white: readonly string[] = ['/', '/login', '/404', '/privacy'];
+
+  private static table: ReadonlyMap<string, RouteRow> | null = null;
+
+  static get mapRoute(): ReadonlyMap<string, RouteRow> {
+    if (!LxMapRoute.table) {
+      LxMapRoute.table = new Map<string, RouteRow>([
+        ['/404', { page: () => <Page404 /> }],
+        ['/', { page: () => <InitPage /> }],
+      ]);
+    }
+    return LxMapRoute.table;
+  }
+
+  /** The page of a named navigation; the guard starts first and is not awaited. */
+  static lxOnGenerateRoute(settings: RouteSettings): ReactNode {
+    void LxMapRoute._routeIntercept(settings);
+    const row = LxMapRoute.mapRoute.get(settings.name) ?? LxMapRoute.mapRoute.get('/404')!;
+    return row.page();
+  }
+
+  static async _routeIntercept(settings: RouteSettings): Promise<void> {
+    const checks = routeGuardChecks();
+    if (!checks) return;
+    if (settings.name === '/') {
+      void checks.toHomeHandler();
+    } else if (!LxMapRoute.white.includes(settings.name)) {
+      void checks.isHasToken();
+    }
+  }
+}

@@ -1,0 +1,5 @@
+import type { Argb } from '../../core/argb';
+
+export class LxColor {
+  static readonly lx_white: Argb = 0xffffffff;
+}
