@@ -31,11 +31,17 @@ export default defineConfig({
   },
   webServer: [
     {
+      command: 'node server/main.mjs',
+      env: { STANDIN_PORT: String(standinPort) },
+      url: `http://127.0.0.1:${standinPort}/__standin/health`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
       command: `npx vite preview --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
   ],
-  metadata: { standinPort },
 });

@@ -12,3 +12,48 @@ export async function navigate(page: Page, name: string, args?: unknown): Promis
 export async function currentRoute(page: Page): Promise<string> {
   return page.evaluate(() => (window as unknown as { __lx: { currentRoute(): string } }).__lx.currentRoute());
 }
+
+export const standinOrigin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8787}`;
+
+/** Restores the stand-in's seed and clears its faults. */
+export async function resetStandin(): Promise<void> {
+  const reply = await fetch(`${standinOrigin}/__standin/reset`, { method: 'POST' });
+  if (!reply.ok) throw new Error(`reset failed: ${reply.status}`);
+}
+
+export async function setFault(path: string, mode: string): Promise<void> {
+  const reply = await fetch(`${standinOrigin}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, mode }),
+  });
+  if (!reply.ok) throw new Error(`fault failed: ${reply.status}`);
+}
+
+/** Waits for the next puzzle, asks the stand-in for its answer and drags the handle there. */
+export async function solveCaptcha(page: Page, { miss = false } = {}): Promise<void> {
+  const generated = await page.waitForResponse((r) => r.url().endsWith('/api/captcha/generate'));
+  const code = ((await generated.json()) as { return_data: { code: string } }).return_data.code;
+  const answer = ((await (await fetch(`${standinOrigin}/__standin/captcha/${code}`)).json()) as { x: number }).x;
+  const handle = page.getByTestId('captcha-handle');
+  await handle.waitFor();
+  const box = (await handle.boundingBox())!;
+  const startX = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const target = miss ? (answer > 150 ? answer - 60 : answer + 60) : answer;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(startX + (target * step) / 12, y, { steps: 2 });
+  }
+  await page.mouse.up();
+}
+
+/** Signs in through the login page as `account`, captcha included. */
+export async function signIn(page: Page, account: string, password: string): Promise<void> {
+  await page.getByTestId('login-account').fill(account);
+  await page.getByTestId('login-password').fill(password);
+  const solved = solveCaptcha(page);
+  await page.getByRole('button', { name: '登录' }).click();
+  await solved;
+}

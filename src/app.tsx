@@ -9,18 +9,24 @@ import { initScreen } from './core/screen';
 import { appLifecycle } from './platform/app_lifecycle';
 import { systemUi } from './platform/system_ui';
 import { LxMapRoute } from './routers/lx_map_route';
+import { setRouteGuardChecks } from './routers/route_guard';
+import { LxPush } from './utils/jg_push/lx_push';
+import { UtilLogin } from './utils/login/util_login';
 import { applyThemeData } from './themes/apply_theme_data';
 import { lxThemeData } from './themes/lx_theme_data';
 
 /** Runs once per process: the start-up calls of the application state. */
 function startOnce(): void {
-  // The push set-up and the start-up checks are wired here once they exist.
+  void Promise.resolve()
+    .then(() => LxPush.init())
+    .catch((error: unknown) => console.log(error));
 }
 
 /** Builds the navigator with its generator and the initial route "/". */
 function buildNavigator(): void {
   initScreen();
   applyThemeData(lxThemeData());
+  setRouteGuardChecks({ toHomeHandler: UtilLogin.toHomeHandler, isHasToken: UtilLogin.isHasToken });
   navigator.setRouteGenerator((settings) => LxMapRoute.lxOnGenerateRoute(settings));
   navigator.setExitHandler(() => appLifecycle.exitApp());
   if (navigator.entries.length === 0) void navigator.toNamed('/');

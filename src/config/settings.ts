@@ -8,7 +8,7 @@ function orDefault(value: unknown, fallback: string): string {
 export const aesKey: string = orDefault(import.meta.env.VITE_AES_KEY, 'lxStaff.devOnly/AesKey#2024.0815');
 
 /** Host of the captcha service in the product build (reached over HTTPS). */
-export const captchaHost: string = orDefault(import.meta.env.VITE_CAPTCHA_HOST, 'localhost:8787');
+export const captchaHost: string = orDefault(import.meta.env.VITE_CAPTCHA_HOST, 'captcha.langxu.example');
 
 /** Host of the captcha service in the test build (reached over plain HTTP). */
 export const testCaptchaHost: string = orDefault(import.meta.env.VITE_TEST_CAPTCHA_HOST, 'localhost:8787');

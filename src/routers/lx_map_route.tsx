@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import type { RouteSettings } from '../core/navigator';
 import { InitPage } from '../pages/init/init_page';
 import { Page404 } from '../pages/err/page_404';
+import { Login } from '../pages/login/login';
+import { privacyPolicy, termsOfService } from '../pages/privacy/legal_texts';
+import { Privacy } from '../pages/privacy/privacy';
 import { routeGuardChecks } from './route_guard';
 
 /** A row of the route table: builds a new page each time it runs. */
@@ -19,7 +22,9 @@ export class LxMapRoute {
     if (!LxMapRoute.table) {
       LxMapRoute.table = new Map<string, RouteRow>([
         ['/404', { page: () => <Page404 /> }],
+        ['/privacy', { page: () => <Privacy terms={termsOfService} policy={privacyPolicy} /> }],
         ['/', { page: () => <InitPage /> }],
+        ['/login', { page: () => <Login /> }],
       ]);
     }
     return LxMapRoute.table;

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createTestStandin } from './testing.mjs';
+
+let standin;
+let token;
+beforeEach(async () => {
+  standin = createTestStandin();
+  ({ token } = await standin.login());
+});
+afterEach(async () => {
+  await standin.app.close();
+});
+
+const setFault = (path, mode) =>
+  standin.app.inject({ method: 'POST', url: '/__standin/faults', payload: { path, mode } });
+const me = () => standin.post('/api/account/me', undefined, token);
+
+describe('POST /__standin/faults', () => {
+  it('"slow" answers normally after the delay', async () => {
+    await setFault('/account/me', 'slow');
+    const started = Date.now();
+    const res = await me();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(res.json().return_code).toBe(0);
+  });
+
+  it('"slow" waits 5 seconds unless told otherwise', async () => {
+    const { app } = createTestStandin({ slowDelayMs: undefined });
+    await app.inject({
+      method: 'POST',
+      url: '/__standin/faults',
+      payload: { path: '/common/version/check', mode: 'slow' },
+    });
+    const started = Date.now();
+    await app.inject({ method: 'POST', url: '/api/common/version/check', payload: {} });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
+    await app.close();
+  }, 10_000);
+
+  it.each([
+    ['status-500', 500],
+    ['status-401', 401],
+  ])('"%s" answers HTTP %i even with a valid token', async (mode, status) => {
+    await setFault('/account/me', mode);
+    expect((await me()).statusCode).toBe(status);
+  });
+
+  it('"not-json" answers a page that is not JSON', async () => {
+    await setFault('/api/account/me', 'not-json');
+    const res = await me();
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/text\/html/);
+    expect(() => JSON.parse(res.body)).toThrow();
+  });
+
+  it('"wrong-types" swaps the code and every field for another type', async () => {
+    await setFault('/account/me', 'wrong-types');
+    const reply = (await me()).json();
+    expect(reply.return_code).toBe('0');
+    expect(typeof reply.return_data.id).toBe('string');
+    expect(typeof reply.return_data.name).toBe('number');
+    expect(Array.isArray(reply.return_data.roles)).toBe(false);
+  });
+
+  it('"wrong-types" on a list swaps the fields of each element', async () => {
+    await setFault('/account/department/list/simple', 'wrong-types');
+    const reply = await standin.call('/account/department/list/simple', { id: [], name: '', parentid: [] }, token);
+    expect(reply.return_data[0]).toEqual({ id: '11', parentid: '1', name: 4 });
+  });
+
+  it('"none" clears a fault, and faults touch only their path', async () => {
+    await setFault('/account/me', 'status-500');
+    expect((await standin.post('/api/account/menu', undefined, token)).statusCode).toBe(200);
+    await setFault('/account/me', 'none');
+    expect((await me()).statusCode).toBe(200);
+  });
+
+  it.each([[{ path: '/account/nothing', mode: 'slow' }], [{ path: '/account/me', mode: 'broken' }], [{}]])(
+    'refuses %j',
+    async (body) => {
+      const res = await standin.app.inject({ method: 'POST', url: '/__standin/faults', payload: body });
+      expect(res.statusCode).toBe(400);
+    },
+  );
+});
+
+describe('POST /__standin/reset', () => {
+  it('restores the seed and ends every session and fault', async () => {
+    await standin.call('/massage/update', { id: [0], isallview: 1, isview: 0, datatype: 4 }, token);
+    await setFault('/account/menu', 'status-500');
+    expect((await standin.app.inject({ method: 'POST', url: '/__standin/reset' })).json().return_code).toBe(0);
+
+    expect((await me()).statusCode).toBe(401);
+    const fresh = await standin.login();
+    const home = await standin.call('/home/index', undefined, fresh.token);
+    expect(home.return_data.message.find((m) => m.type === 4).totalunread).toBe(6);
+    expect((await standin.post('/api/account/menu', undefined, fresh.token)).statusCode).toBe(200);
+  });
+});

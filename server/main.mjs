@@ -1,0 +1,25 @@
+import { buildStandin } from './app.mjs';
+import { DEMO_ACCOUNT, SALES_ACCOUNT } from './seed/accounts.mjs';
+
+const host = '127.0.0.1';
+const port = Number(process.env.STANDIN_PORT ?? 8787);
+
+const app = buildStandin({ logger: { level: 'warn' } });
+try {
+  await app.listen({ host, port });
+} catch (error) {
+  console.error(
+    `stand-in: cannot listen on http://${host}:${port}: ${error instanceof Error ? error.message : String(error)}`,
+  );
+  process.exit(1);
+}
+
+console.log(`stand-in back office: http://${host}:${port}/api`);
+console.log(`  manager:    ${DEMO_ACCOUNT.username} / ${DEMO_ACCOUNT.password}`);
+console.log(`  consultant: ${SALES_ACCOUNT.username} / ${SALES_ACCOUNT.password}`);
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

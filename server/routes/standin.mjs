@@ -1,0 +1,35 @@
+import { resetCaptcha } from '../captcha/plugin.mjs';
+import { CODE, ok } from '../envelope.mjs';
+import { FAULT_MODES, normalizeFaultPath } from '../faults.mjs';
+
+/** Test controls, answered only by the stand-in. */
+export function registerStandinControls(app, { store, sessions, faults, endpointPaths }) {
+  app.get('/__standin/health', () => ok(null, 'ok'));
+
+  app.post('/__standin/reset', () => {
+    store.reset();
+    sessions.clear();
+    faults.clear();
+    resetCaptcha();
+    return ok(null, 'reset');
+  });
+
+  app.post('/__standin/faults', (request, reply) => {
+    const body = /** @type {{ path?: unknown, mode?: unknown }} */ (request.body ?? {});
+    const path = typeof body.path === 'string' ? normalizeFaultPath(body.path) : '';
+    if (!endpointPaths.includes(path)) {
+      return reply
+        .code(400)
+        .send({ return_code: CODE.PARAM_INVALID, return_msg: `unknown path: ${String(body.path)}`, return_data: null });
+    }
+    if (typeof body.mode !== 'string' || !FAULT_MODES.includes(body.mode)) {
+      return reply.code(400).send({
+        return_code: CODE.PARAM_INVALID,
+        return_msg: `mode must be one of ${FAULT_MODES.join(', ')}`,
+        return_data: null,
+      });
+    }
+    faults.set(path, body.mode);
+    return ok({ path, mode: body.mode });
+  });
+}

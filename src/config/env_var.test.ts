@@ -1,0 +1,39 @@
+async function envVarOf(env: Record<string, string>) {
+  vi.resetModules();
+  for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
+  return (await import('./env_var')).EnvVar;
+}
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.resetModules();
+});
+
+const hosts = { VITE_API_HOST: 'api.example.com', VITE_TEST_API_HOST: '127.0.0.1:9999' };
+
+describe('EnvVar', () => {
+  it.each([
+    ['a product build', 'true', true, 'https://api.example.com/api', 'p'],
+    ['a test build', 'false', false, 'http://127.0.0.1:9999/api', 't'],
+    ['a build without the flag', '', false, 'http://127.0.0.1:9999/api', 't'],
+  ])('%s', async (_name, flag, product, baseUrl, picked) => {
+    const EnvVar = await envVarOf({ ...hosts, VITE_PRODUCT: flag });
+    expect(EnvVar.isProduct).toBe(product);
+    expect(EnvVar.apiBaseUrl).toBe(baseUrl);
+    expect(EnvVar.envFactory('p', 't')).toBe(picked);
+    expect(EnvVar.jgAppChannel).toBe('oppo');
+  });
+
+  it('has a JPush key of 24 lower-case hex digits for each build, and they differ', async () => {
+    const product = (await envVarOf({ VITE_PRODUCT: 'true' })).jgAppKey;
+    const test = (await envVarOf({ VITE_PRODUCT: 'false' })).jgAppKey;
+    expect(product).toMatch(/^[0-9a-f]{24}$/);
+    expect(test).toMatch(/^[0-9a-f]{24}$/);
+    expect(product).not.toBe(test);
+  });
+
+  it('points a test build at the stand-in by default', async () => {
+    const EnvVar = await envVarOf({ VITE_PRODUCT: 'false', VITE_TEST_API_HOST: '' });
+    expect(EnvVar.apiBaseUrl).toBe('http://localhost:8787/api');
+  });
+});

@@ -1,0 +1,148 @@
+import { Logic } from '../../core/logic';
+import { navigator } from '../../core/navigator';
+import { ever, Rx } from '../../core/rx';
+import { AccountHttp } from '../../http/modules/account_http';
+import { LxCaptcha } from '../../utils/lx_captcha';
+import { LxPrivacy } from '../../utils/enter_init/lx_privacy';
+import { LxAES } from '../../utils/lx_aes';
+import { LxLocal } from '../../utils/lx_local';
+import { LxOverlay } from '../../utils/lx_overlay';
+import { LxToast } from '../../utils/lx_toast';
+import { UtilLogin } from '../../utils/login/util_login';
+import {
+  accountMaxLength,
+  accountValue,
+  filterFieldText,
+  passwordMaxLength,
+  requiredHint,
+} from './login_fields';
+
+/** The sign-in page's state and flow: consent, remembered credentials, captcha, sign-in. */
+export class LoginLgc extends Logic {
+  readonly account = new Rx('');
+  readonly password = new Rx('');
+  readonly remember = new Rx(true);
+  readonly accountHint = new Rx<string | null>(null);
+  readonly passwordHint = new Rx<string | null>(null);
+  readonly agree = new Rx(false);
+  /** What the fields show. */
+  readonly accountController = new Rx('');
+  readonly passwordController = new Rx('');
+
+  private readonly disposers: (() => void)[] = [];
+
+  override onInit(): void {
+    void this.privacyHandler();
+    void this.getLoaclAccount();
+    this.disposers.push(ever(this.account, (value) => this._accountdHint(value)));
+    this.disposers.push(ever(this.password, (value) => this._passwordHint(value)));
+  }
+
+  override onClose(): void {
+    for (const dispose of this.disposers) dispose();
+  }
+
+  async privacyHandler(): Promise<void> {
+    this.agree.value = await new LxPrivacy().create();
+  }
+
+  async getLoaclAccount(): Promise<void> {
+    const aes = LxAES.instance;
+    const account = await LxLocal.instance.getString('dkjend');
+    const password = await LxLocal.instance.getString('xckjkds');
+    if (account === '') return;
+    try {
+      const plainAccount = aes.decrypted(account);
+      this.account.value = plainAccount;
+      this.accountController.value = plainAccount;
+      if (password === '') return;
+      const plainPassword = aes.decrypted(password);
+      this.password.value = plainPassword;
+      this.passwordController.value = plainPassword;
+    } catch {
+      // A value that does not decipher fills nothing further.
+    }
+  }
+
+  _accountdHint(value: string): string | null {
+    this.accountHint.value = requiredHint(value, '请输入账号');
+    return this.accountHint.value;
+  }
+
+  _passwordHint(value: string): string | null {
+    this.passwordHint.value = requiredHint(value, '请输入密码');
+    return this.passwordHint.value;
+  }
+
+  onAccountInput(text: string): void {
+    this.accountController.value = filterFieldText(this.accountController.value, text, accountMaxLength);
+    this.account.value = accountValue(this.accountController.value);
+  }
+
+  onPasswordInput(text: string): void {
+    this.passwordController.value = filterFieldText(this.passwordController.value, text, passwordMaxLength);
+    this.password.value = this.passwordController.value;
+  }
+
+  clearAccount(): void {
+    this.accountController.value = '';
+    this.account.value = '';
+  }
+
+  clearPassword(): void {
+    this.passwordController.value = '';
+    this.password.value = '';
+  }
+
+  setRemember(value: boolean | null | undefined): void {
+    this.remember.value = value ?? false;
+  }
+
+  setAgree(value: boolean | null | undefined): void {
+    this.agree.value = value ?? false;
+    void LxLocal.instance.saveBool('isAgree', this.agree.value);
+  }
+
+  openLegalText(which: 0 | 1): void {
+    void navigator.toNamed('/privacy', which);
+  }
+
+  loginButton = (): void => {
+    if (!this.agree.value) {
+      void this.privacyHandler();
+      return;
+    }
+    const accountError = this._accountdHint(this.accountController.value);
+    const passwordError = this._passwordHint(this.passwordController.value);
+    if (accountError !== null || passwordError !== null) return;
+    this.loginFun(this.account.value, this.password.value);
+  };
+
+  loginFun(account: string, password: string): void {
+    const captcha = new LxCaptcha();
+    void captcha.getImageData(async (verification) => {
+      if (verification == null) return;
+      try {
+        const res = await AccountHttp.login({
+          logintype: 1,
+          userName: account,
+          password,
+          phone: '',
+          token: verification,
+          captcha: '',
+        });
+        if (res?.returnCode === 0) {
+          const data = res.returnData as Record<string, unknown> | null | undefined;
+          const state = data?.state;
+          const token = data?.token;
+          if (typeof state !== 'string' || typeof token !== 'string') throw new Error('sign-in reply without state or token');
+          await UtilLogin.loginToHome(account, state, this.remember.value, password, token);
+        } else if (res) {
+          new LxToast(res.returnMsg);
+        }
+      } catch {
+        LxOverlay.remove();
+      }
+    });
+  }
+}

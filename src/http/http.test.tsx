@@ -1,0 +1,275 @@
+import { act, render, screen } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { navigator } from '../core/navigator';
+import { OverlayHostView, layerElement, resetOverlays } from '../core/overlay_host';
+import { createMemoryStore, setStorageForTest } from '../platform/storage';
+import { LxOverlay } from '../utils/lx_overlay';
+import { Http } from './http';
+import { AccountHttp } from './modules/account_http';
+import { CommonHttp } from './modules/common_http';
+import { MerchantHttp } from './modules/merchant_http';
+import { MsgHttp } from './modules/msg_http';
+import { WorkLogHttp } from './modules/work_log_http';
+import { startSlowProxy, startStandin, type Standin } from './testing/standin_harness.mjs';
+
+let standin: Standin;
+let session: { token: string; state: string };
+let store: ReturnType<typeof createMemoryStore>;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function toastShown(): Promise<string> {
+  await pause(60);
+  return layerElement('toast').textContent ?? '';
+}
+
+beforeAll(async () => {
+  standin = await startStandin();
+  Http.resetForTest({ baseURL: standin.baseURL });
+});
+
+afterAll(async () => {
+  Http.resetForTest();
+  await standin.close();
+});
+
+beforeEach(async () => {
+  await standin.reset();
+  session = await standin.login('demo', 'Demo1234!');
+  store = createMemoryStore({ token: session.token, state: session.state, timestamp: '1709600824000' });
+  setStorageForTest(store);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  act(() => Toast.clear());
+  await vi.waitFor(() => expect(layerElement('toast').textContent).toBe(''));
+  LxOverlay.remove();
+  act(() => resetOverlays());
+  navigator.reset();
+  setStorageForTest(null);
+});
+
+describe('replies of the stand-in, over HTTP', () => {
+  it.each<[string, string | null, () => Promise<unknown>, number | null, string]>([
+    ['code 0', null, () => AccountHttp.me(), 0, ''],
+    ['code 60403', 'code-60403', () => AccountHttp.me(), 60403, ''],
+    ['code 60404 (an unknown clue)', null, () => MerchantHttp.detail({ id: 987654 }), 60404, ''],
+    ['code 1 with a message', 'code-1', () => AccountHttp.me(), null, '操作失败'],
+    ['code 1 without a message', 'code-1-no-msg', () => AccountHttp.me(), null, ''],
+    [
+      'a refusal with its own message',
+      null,
+      () =>
+        AccountHttp.login({ logintype: 1, userName: 'demo', password: 'x', phone: '', token: 'unsolved', captcha: '' }),
+      null,
+      '请先完成安全验证',
+    ],
+    ['code 1 with a message that is not text', 'msg-not-string', () => AccountHttp.me(), null, ''],
+    ['code 0 with a message that is not text', 'ok-msg-not-string', () => AccountHttp.me(), null, ''],
+    ['a code of the wrong type', 'wrong-types', () => AccountHttp.me(), null, '操作成功'],
+    ['status 203 with a JSON body', 'status-203', () => AccountHttp.me(), null, '非权威答复'],
+    ['status 204 (HTTP drops its body)', 'status-204', () => AccountHttp.me(), null, ''],
+    ['status 500', 'status-500', () => AccountHttp.me(), null, ''],
+    ['a body that is not JSON', 'not-json', () => AccountHttp.me(), null, ''],
+  ])('%s', async (_name, fault, call, code, toast) => {
+    if (fault) await standin.setFault('/account/me', fault);
+    const res = (await act(call)) as { returnCode?: number } | null;
+    expect(res === null ? null : res.returnCode).toBe(code);
+    if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
+    else expect(await toastShown()).toBe('');
+    expect(store.data.get('token')).toBe(session.token);
+    expect(LxOverlay.isShown).toBe(false);
+  });
+
+  it('hands code 0 over with its payload', async () => {
+    const res = await AccountHttp.me();
+    expect(res?.returnMsg).toBe('操作成功');
+    expect(res?.returnData).toMatchObject({ username: 'demo', name: '陈志远' });
+  });
+
+  it('gives up on a reply that takes 5 s after about 3 s', async () => {
+    await standin.setFault('/account/me', 'slow');
+    const started = Date.now();
+    expect(await AccountHttp.me()).toBeNull();
+    const elapsed = Date.now() - started;
+    expect(elapsed).toBeGreaterThanOrEqual(2900);
+    expect(elapsed).toBeLessThan(4500);
+    expect(await toastShown()).toBe('');
+  }, 10000);
+
+  it('does not cut off an upload whose sending takes longer than 3 s', async () => {
+    const proxy = await startSlowProxy(standin.origin, { bytesPerSecond: 256 * 1024 });
+    Http.resetForTest({ baseURL: proxy.baseURL });
+    try {
+      const form = new FormData();
+      form.append('file', new File([new Uint8Array(1024 * 1024).fill(7)], 'upimg.png', { type: 'image/png' }));
+      const started = Date.now();
+      const res = await CommonHttp.upload(form);
+      expect(Date.now() - started).toBeGreaterThan(3500);
+      expect(res?.returnCode).toBe(0);
+      expect(res?.returnData).toMatch(/\/files\/uploads\/[\w-]+\.png$/);
+    } finally {
+      Http.resetForTest({ baseURL: standin.baseURL });
+      await proxy.close();
+    }
+  }, 15000);
+});
+
+describe('HTTP 401', () => {
+  const stackNames = () => navigator.entries.map((e) => e.name);
+
+  it.each([
+    ['the server turns the token down', null, ['/home', '/sale/clue'], ['/home', '/login']],
+    ['a 401 reply', 'status-401', ['/home', '/sale/clue'], ['/home', '/login']],
+    ['with the login page on top', 'status-401', ['/login'], ['/login']],
+  ])(
+    '%s: token and state go, the toast shows, the top page becomes the login page',
+    async (_name, fault, before, after) => {
+      if (fault) await standin.setFault('/account/me', fault);
+      else await store.set('token', 'not-a-session');
+      await store.set('userName', 'demo');
+      for (const route of before) void navigator.toNamed(route);
+
+      expect(await act(() => AccountHttp.me())).toBeNull();
+
+      expect(store.data.has('token')).toBe(false);
+      expect(store.data.has('state')).toBe(false);
+      expect(store.data.get('timestamp')).toBe('1709600824000');
+      expect(store.data.get('userName')).toBe('demo');
+      expect(await screen.findByText('登录已过期,请重新登录!')).toBeInTheDocument();
+      expect(stackNames()).toEqual(after);
+    },
+  );
+
+  it('a 500 leaves the session and the page alone', async () => {
+    await standin.setFault('/account/me', 'status-500');
+    void navigator.toNamed('/home');
+    expect(await AccountHttp.me()).toBeNull();
+    expect(store.data.get('token')).toBe(session.token);
+    expect(stackNames()).toEqual(['/home']);
+  });
+});
+
+describe('headers', () => {
+  it('reads the token from storage for every request', async () => {
+    const sales = await standin.login('sales', 'Sales1234!');
+    expect(((await AccountHttp.me())?.returnData as { username?: string }).username).toBe('demo');
+    await store.set('token', sales.token);
+    expect(((await AccountHttp.me())?.returnData as { username?: string }).username).toBe('sales');
+  });
+});
+
+describe('the loading overlay', () => {
+  it('overlapping requests share one overlay, which goes when the first of them completes', async () => {
+    render(<OverlayHostView />);
+    await standin.setFault('/account/me', 'slow');
+    let slow!: ReturnType<typeof AccountHttp.me>;
+    let fast!: ReturnType<typeof AccountHttp.menu>;
+    act(() => {
+      slow = AccountHttp.me();
+      fast = AccountHttp.menu();
+    });
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    expect((await act(() => fast))?.returnCode).toBe(0);
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
+    expect(await act(() => slow)).toBeNull();
+  }, 10000);
+
+  it('a request without the overlay removes the overlay of another when it completes', async () => {
+    await standin.setFault('/account/me', 'slow');
+    const slow = AccountHttp.me();
+    expect(LxOverlay.isShown).toBe(true);
+    const version = CommonHttp.version({ appcode: 'LangXuApplication', terminal: 1, version: '1.0.0' });
+    expect(LxOverlay.isShown).toBe(true);
+    expect((await version)?.returnCode).toBe(0);
+    expect(LxOverlay.isShown).toBe(false);
+    await slow;
+  }, 10000);
+
+  it('the five endpoints without it never show it, also when slow', async () => {
+    const quiet: [string, () => Promise<unknown>][] = [
+      ['/common/device/update', () => CommonHttp.deviceUpdate({})],
+      ['/common/version/check', () => CommonHttp.version({})],
+      ['/common/area/list', () => CommonHttp.area({})],
+      ['/massage/evaluate', () => MsgHttp.evaluate({})],
+      ['/worklog/detail', () => WorkLogHttp.detail({})],
+    ];
+    for (const [path] of quiet) await standin.setFault(path, 'slow');
+    const pending = Promise.all(quiet.map(([, call]) => call()));
+    await pause(2500);
+    expect(LxOverlay.isShown).toBe(false);
+    expect(await pending).toEqual([null, null, null, null, null]);
+    expect(LxOverlay.isShown).toBe(false);
+  }, 10000);
+});
+
+describe('the request log', () => {
+  const logged = () => vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
+
+  it('prints every exchange with secrets masked at any depth, the request before the session headers', async () => {
+    const password = 'Demo1234!';
+    const captcha = await standin.captchaToken();
+    const res = await AccountHttp.login({
+      logintype: 1,
+      userName: 'demo',
+      password,
+      phone: '',
+      token: captcha,
+      captcha: '',
+    });
+    const issued = (res?.returnData as { token: string }).token;
+    await store.set('token', issued);
+    await AccountHttp.updatePassword({
+      password,
+      newpassword: 'Newer5678!',
+      code: 'wrong-state',
+      nested: [{ token: 'deep-secret' }],
+    });
+    await standin.setFault('/account/me', 'status-401');
+    await AccountHttp.me();
+
+    const text = logged().join('\n');
+    for (const secret of [password, 'Newer5678!', captcha, 'deep-secret', issued, session.token]) {
+      expect(text).not.toContain(secret);
+    }
+    const headerLines = logged().filter((line) => line.includes('>>>>>>Request_Headers:'));
+    expect(headerLines).toHaveLength(3);
+    for (const line of headerLines) expect(line).not.toMatch(/menucode|"token"/i);
+    expect(text).toContain('Response:---------------------{"return_code":0');
+    expect(text).toMatch(/x{15}-Start Http ERR_BAD_REQUEST-x{11}/);
+    expect(text).toContain('"token":"******"');
+  });
+
+  it.each([
+    ['a turned-down reply: its reply block, no error block', 'code-1', 1, 0],
+    ['a transport failure: its error block', 'status-500', 0, 1],
+    ['a good reply: its reply block only', 'none', 1, 0],
+  ])('%s', async (_name, fault, replies, errors) => {
+    await standin.setFault('/account/me', fault);
+    await AccountHttp.me();
+    const lines = logged();
+    expect(lines.filter((l) => l.includes('Start Http Request'))).toHaveLength(1);
+    expect(lines.filter((l) => l.includes('--Start Http Response-'))).toHaveLength(replies);
+    expect(lines.filter((l) => /x{15}-Start Http /.test(l))).toHaveLength(errors);
+  });
+
+  it('a product build prints nothing of it', async () => {
+    vi.stubEnv('VITE_PRODUCT', 'true');
+    vi.resetModules();
+    try {
+      const product = await import('./http');
+      const { EnvVar } = await import('../config/env_var');
+      expect(EnvVar.isProduct).toBe(true);
+      product.Http.resetForTest({ baseURL: standin.baseURL });
+      await standin.setFault('/account/me', 'code-60403');
+      expect((await product.Http.postHttp('/account/me', undefined, false))?.returnCode).toBe(60403);
+      await standin.setFault('/account/me', 'status-500');
+      expect(await product.Http.postHttp('/account/me', undefined, false)).toBeNull();
+      expect(logged()).toEqual([]);
+    } finally {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    }
+  });
+});

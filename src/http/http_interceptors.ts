@@ -1,0 +1,64 @@
+import { AxiosError, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { navigator } from '../core/navigator';
+import { GlobalAccountMenu } from '../global/global_account_menu';
+import { isJsonObject, readString, valueAt } from '../model/json_read';
+import type { MenuModel } from '../model/menu_model';
+import { LxLocal } from '../utils/lx_local';
+import { LxToast } from '../utils/lx_toast';
+import type { HttpInterceptor } from './http_interceptor';
+
+/** Codes that reach the caller; every other code is rejected after a toast of its message. */
+const passingCodes: readonly number[] = [0, 60404, 60403];
+
+/** Code of a reply the system's interceptor turned down. */
+export const ERR_OTHER = 'ERR_OTHER';
+
+/** The menu code of the route on top, else of "/home", else "". */
+export function menucodeFor(route: string, dataMapRoute: ReadonlyMap<string, MenuModel>): string {
+  const menu = dataMapRoute.get(route) ?? dataMapRoute.get('/home');
+  return menu?.code ?? '';
+}
+
+/** A reply the caller may have: status exactly 200 and a passing code. */
+export function isPassingReply(status: number, body: unknown): boolean {
+  if (status !== 200 || !isJsonObject(body)) return false;
+  const code = valueAt(body, 'return_code');
+  return typeof code === 'number' && passingCodes.includes(code);
+}
+
+async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const token = await LxLocal.instance.getString('token');
+  config.headers.set('token', token);
+  config.headers.set('menucode', menucodeFor(navigator.currentRoute, GlobalAccountMenu.dataMapRoute));
+  return config;
+}
+
+function onResponse(response: AxiosResponse): AxiosResponse | Promise<never> {
+  if (isPassingReply(response.status, response.data)) return response;
+  const body: unknown = response.data;
+  new LxToast(isJsonObject(body) ? readString(body, 'return_msg') : undefined);
+  return Promise.reject(
+    new AxiosError(
+      `reply turned down (status ${response.status})`,
+      ERR_OTHER,
+      response.config,
+      response.request,
+      response,
+    ),
+  );
+}
+
+async function onError(error: unknown): Promise<never> {
+  if (isAxiosError(error) && error.response?.status === 401) {
+    await LxLocal.instance.remove('token');
+    await LxLocal.instance.remove('state');
+    new LxToast('登录已过期,请重新登录!');
+    if (navigator.currentRoute !== '/login') void navigator.offNamed('/login');
+  }
+  throw error;
+}
+
+/** The system's interceptor: session headers, the return-code check and the 401 rule. */
+export function HttpInterceptors(): HttpInterceptor {
+  return { onRequest, onResponse, onError };
+}

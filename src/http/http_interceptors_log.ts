@@ -1,0 +1,103 @@
+import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { HttpInterceptor } from './http_interceptor';
+import { maskSecrets, maskedText } from './log_mask';
+
+const esc = '\x1b';
+
+const requestLabel = (label: string): string => label.padEnd(36, '-');
+const responseLabel = (label: string): string => label.padEnd(30, '-');
+
+/** The client's name for the kind of failure. */
+function errorTypeName(error: unknown): string {
+  if (isAxiosError(error)) return error.code ?? 'ERR_UNKNOWN';
+  if (error instanceof Error) return error.name;
+  return 'unknown';
+}
+
+function errorDescription(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** What the request was, for the error block: body and headers masked. */
+function requestDump(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return 'null';
+  let data: unknown = config.data;
+  if (typeof data === 'string') {
+    try {
+      data = JSON.parse(data);
+    } catch {
+      // sent as plain text
+    }
+  }
+  return maskedText({
+    method: config.method?.toUpperCase(),
+    baseURL: config.baseURL,
+    url: config.url,
+    headers: config.headers,
+    params: config.params ?? null,
+    data: maskSecrets(data) ?? null,
+  });
+}
+
+function responseDump(response: AxiosResponse | undefined): string {
+  if (!response) return 'null';
+  return maskedText({
+    status: response.status,
+    statusText: response.statusText,
+    headers: response.headers,
+    data: response.data ?? null,
+  });
+}
+
+/** Prints every request, reply and error to the debug console (non-product builds only). */
+export class HttpInterceptorsLog implements HttpInterceptor {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    this._logYellow('\n ---------Start Http Request---------');
+    this._logYellow(requestLabel('>>>>>>Request_BaseUrl:') + (config.baseURL ?? ''));
+    this._logYellow(requestLabel('>>>>>>Request_Path:') + (config.url ?? ''));
+    this._logYellow(requestLabel('>>>>>>Request_Method:') + (config.method ?? 'get').toUpperCase());
+    this._logYellow(requestLabel('>>>>>>Request_Headers:') + maskedText(config.headers));
+    this._logYellow(requestLabel('>>>>>>Request_Data:') + maskedText(config.data));
+    this._logYellow(requestLabel('>>>>>>Request_QueryParameters:') + maskedText(config.params ?? {}));
+    this._logYellow('---------End Http Request---------');
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    this._logGreen('++++++++++++++++--Start Http Response-++++++++++++++++++++++++');
+    this._logGreen(`${responseLabel('Response:')}${maskedText(response.data)}--------- ${esc}[32m`);
+    this._logGreen(responseLabel('Response_BaseUrl:') + (response.config.baseURL ?? ''));
+    this._logGreen(responseLabel('Response_Path:') + (response.config.url ?? ''));
+    this._logGreen(responseLabel('Response_StatusCode:') + response.status);
+    this._logGreen(responseLabel('Response_StatusMessage:') + response.statusText);
+    this._logGreen(responseLabel('Response_Headers:') + maskedText(response.headers));
+    this._logGreen('++++++++++++++++-End Http Response-++++++++++++++++++');
+    return response;
+  }
+
+  onError(error: unknown): Promise<never> {
+    const type = errorTypeName(error);
+    const description = errorDescription(error);
+    const axiosError = isAxiosError(error) ? error : undefined;
+    this._logRed(`${'x'.repeat(15)}-Start Http ${type}-${'x'.repeat(11)}`);
+    this._logRed(`${'-'.repeat(30)}${description}---------`);
+    this._logRed(requestLabel('>>>>>>Error_requestOptions:') + requestDump(axiosError?.config));
+    this._logRed(requestLabel('>>>>>>Error_response:') + responseDump(axiosError?.response));
+    this._logRed(requestLabel('>>>>>>Error_error:') + String(axiosError ? (axiosError.cause ?? null) : error));
+    this._logRed(requestLabel('>>>>>>Error_Headers:') + description);
+    this._logRed(`${'x'.repeat(14)}-End Http ${type}-${'x'.repeat(14)}`);
+    return Promise.reject(error);
+  }
+
+  private _logYellow(text: string): void {
+    console.log(`${esc}[35m ${text} ${esc}[35m`);
+  }
+
+  private _logGreen(text: string): void {
+    console.log(`${esc}[32m ${text} ${esc}[32m`);
+  }
+
+  private _logRed(text: string): void {
+    console.log(`${esc}[31m ${text} ${esc}[31m`);
+  }
+}

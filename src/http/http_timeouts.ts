@@ -1,0 +1,82 @@
+import { AxiosError, type AxiosAdapter, type AxiosProgressEvent, type InternalAxiosRequestConfig } from 'axios';
+
+export interface HttpTimeouts {
+  /** Bound on connecting and sending the request. */
+  connectTimeout: number;
+  /** Longest wait for a reply byte once the request has been sent. */
+  receiveTimeout: number;
+}
+
+/** Bodies whose sending can take a while; any other body leaves with the request itself. */
+function sendsSlowly(data: unknown): boolean {
+  return (
+    (typeof FormData !== 'undefined' && data instanceof FormData) ||
+    (typeof Blob !== 'undefined' && data instanceof Blob)
+  );
+}
+
+function uploadDone(event: AxiosProgressEvent): boolean {
+  return event.total !== undefined && event.total > 0 && event.loaded >= event.total;
+}
+
+/**
+ * Wraps a transport with the two time-outs. A browser cannot see the connect phase, so the connect
+ * bound covers everything up to the end of sending; after that, every reply byte restarts the
+ * receive bound.
+ */
+export function withTimeouts(transport: AxiosAdapter, { connectTimeout, receiveTimeout }: HttpTimeouts): AxiosAdapter {
+  return (config: InternalAxiosRequestConfig) => {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let expired: AxiosError | null = null;
+    let sent = false;
+    let settled = false;
+
+    const arm = (ms: number, message: string): void => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        expired = new AxiosError(message, AxiosError.ETIMEDOUT, config);
+        controller.abort();
+      }, ms);
+    };
+    const awaitReply = (): void => {
+      if (!settled) arm(receiveTimeout, `receive timeout of ${receiveTimeout}ms exceeded`);
+    };
+    const markSent = (): void => {
+      if (sent) return;
+      sent = true;
+      awaitReply();
+    };
+
+    arm(connectTimeout, `connection timeout of ${connectTimeout}ms exceeded`);
+    if (!sendsSlowly(config.data)) markSent();
+
+    const { onUploadProgress, onDownloadProgress } = config;
+    const watched: InternalAxiosRequestConfig = {
+      ...config,
+      signal: controller.signal,
+      onUploadProgress: (event) => {
+        onUploadProgress?.(event);
+        if (uploadDone(event)) markSent();
+      },
+      onDownloadProgress: (event) => {
+        onDownloadProgress?.(event);
+        sent = true;
+        awaitReply();
+      },
+    };
+
+    return transport(watched).then(
+      (response) => {
+        settled = true;
+        clearTimeout(timer);
+        return response;
+      },
+      (error: unknown) => {
+        settled = true;
+        clearTimeout(timer);
+        throw expired ?? error;
+      },
+    );
+  };
+}

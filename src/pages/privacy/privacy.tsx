@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { argb } from '../../core/argb';
+import { navigator } from '../../core/navigator';
+import { useRouteArguments } from '../../core/navigator_view';
+import { LxColor } from '../../themes/colors/lx_color';
+import { LxColorText } from '../../themes/colors/lx_color_text';
+import { lxThemeClass } from '../../themes/lx_theme_class';
+import './privacy.css';
+
+export interface LegalTextChoice {
+  title: string;
+  text: string;
+}
+
+/** The route argument 0 picks the terms of service; anything else, or none, the privacy policy. */
+export function chooseLegalText(argument: unknown, terms: string, policy: string): LegalTextChoice {
+  return argument === 0
+    ? { title: '朗序网《服务条款》', text: terms }
+    : { title: '朗序网《用户隐私协议》', text: policy };
+}
+
+/** Page "/privacy": one of the two legal texts under a white app bar. */
+export function Privacy({ terms, policy }: { terms: string; policy: string }): ReactNode {
+  const { title, text } = chooseLegalText(useRouteArguments(), terms, policy);
+  const black = argb(LxColorText.black);
+  return (
+    <>
+      <header
+        className={`${lxThemeClass.appBar} lx-privacy-app-bar`}
+        style={{ backgroundColor: argb(LxColor.lx_white), boxShadow: 'none', color: black }}
+      >
+        <div className="lx-privacy-toolbar">
+          <button
+            type="button"
+            className={`${lxThemeClass.appBarIcon} lx-privacy-back`}
+            style={{ color: black }}
+            aria-label="返回"
+            onClick={() => navigator.back()}
+          >
+            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+              <path d="M15.4 4.6 8 12l7.4 7.4" fill="none" stroke="currentColor" strokeWidth="2" />
+            </svg>
+          </button>
+          <h1 className="lx-privacy-title" style={{ color: black, fontSize: 18 }}>
+            {title}
+          </h1>
+        </div>
+      </header>
+      <div className="lx-privacy-body">{text}</div>
+    </>
+  );
+}

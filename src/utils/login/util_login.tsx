@@ -1,0 +1,134 @@
+import { AlertDialog } from '../../core/alert_dialog';
+import { navigator } from '../../core/navigator';
+import { useRouteEntry } from '../../core/navigator_view';
+import { GlobalAccountMe } from '../../global/global_account_me';
+import { GlobalAccountMenu } from '../../global/global_account_menu';
+import { LxDict } from '../../global/lx_dict';
+import { AccountHttp } from '../../http/modules/account_http';
+import { LxDeviceUpdate } from '../jg_push/lx_device_update';
+import { LxAES } from '../lx_aes';
+import { LxLocal } from '../lx_local';
+
+/** A session lasts 8 hours from sign-in. */
+export const sessionMs = 28_800_000;
+
+const local = () => LxLocal.instance;
+
+/** Whether a session stored at `timestamp` is over at `now`; exactly 8 h is not over. */
+export function sessionIsOver(token: string, state: string, timestamp: number, now: number): boolean {
+  if (token === '' && state === '') return true;
+  return now - timestamp > sessionMs;
+}
+
+function LogOutDialog(): React.ReactNode {
+  const entry = useRouteEntry();
+  const close = () => {
+    if (entry) navigator.remove(entry.key);
+  };
+  return (
+    <AlertDialog
+      testId="logout-dialog"
+      title="是否退出登录？"
+      onBarrierTap={close}
+      actions={[
+        { label: '取消', onPress: close },
+        { label: '确定', onPress: () => void UtilLogin.confirmLogOut() },
+      ]}
+    />
+  );
+}
+
+/** The session flows: store, judge, load and enter, clear, sign out. */
+export class UtilLogin {
+  static async saveToken(state: string, token: string): Promise<void> {
+    void local().saveString('state', state);
+    await local().saveString('token', token);
+    void local().saveInteger('timestamp', Date.now());
+  }
+
+  static async saveAccount(account: string, password: string): Promise<void> {
+    const aes = LxAES.instance;
+    void local().saveString('dkjend', aes.encrypted(account));
+    void local().saveString('xckjkds', aes.encrypted(password));
+  }
+
+  /** Forgets the remembered account and password (the user unticked remembering). */
+  static async forgetAccount(): Promise<void> {
+    void local().remove('dkjend');
+    void local().remove('xckjkds');
+  }
+
+  static async tokenIsOverdue(): Promise<boolean> {
+    const token = await local().getString('token');
+    const state = await local().getString('state');
+    const timestamp = await local().getInteger('timestamp');
+    return sessionIsOver(token, state, timestamp, Date.now());
+  }
+
+  /** True when one of the three loads failed (the session is then cleared). */
+  static async loginAfterInit(): Promise<boolean> {
+    const [me, menu, dict] = await Promise.all([GlobalAccountMe.init(), GlobalAccountMenu.init(), LxDict.httpGetDict()]);
+    if (me == null || menu == null || dict == null) {
+      void UtilLogin.cleanToken();
+      return true;
+    }
+    return false;
+  }
+
+  static async toHome(): Promise<void> {
+    const failed = await UtilLogin.loginAfterInit();
+    // After a failed load the session is cleared; the start page has no control, so sign in again.
+    void navigator.offAllNamed(failed ? '/login' : '/home');
+  }
+
+  static async toHomeHandler(): Promise<void> {
+    if (await UtilLogin.tokenIsOverdue()) {
+      await UtilLogin.cleanToken();
+      void navigator.offAllNamed('/login');
+      return;
+    }
+    void UtilLogin.toHome();
+  }
+
+  static async isHasToken(): Promise<void> {
+    const token = await local().getString('token');
+    if (token === '') {
+      await UtilLogin.cleanToken();
+      void navigator.offAllNamed('/login');
+    }
+  }
+
+  static async loginToHome(
+    account: string,
+    state: string,
+    remember: boolean,
+    password: string,
+    token: string,
+  ): Promise<void> {
+    await UtilLogin.saveToken(state, token);
+    void LxDeviceUpdate.instance.update();
+    const failed = await UtilLogin.loginAfterInit();
+    if (failed) return;
+    void navigator.offNamed('/home');
+    if (remember) void UtilLogin.saveAccount(account, password);
+    else void UtilLogin.forgetAccount();
+  }
+
+  static async cleanToken(): Promise<void> {
+    void local().remove('state');
+    await local().remove('token');
+    await local().remove('timestamp');
+  }
+
+  /** Opens the sign-out dialog and returns at once. */
+  static logOut(): void {
+    void navigator.open('dialog', <LogOutDialog />);
+  }
+
+  static async confirmLogOut(): Promise<void> {
+    const state = await local().getString('state');
+    if (state !== '') await AccountHttp.out({ code: state });
+    await UtilLogin.cleanToken();
+    void navigator.offAllNamed('/login');
+  }
+}

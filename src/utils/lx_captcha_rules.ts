@@ -1,0 +1,59 @@
+// Rules of the slider captcha: where the handle stands, what a drag records, where each tile goes.
+
+export const sliderStart = 1.0;
+export const sliderEnd = 270.0;
+
+export const tileWidth = 30;
+export const tileHeight = 100;
+const tilesPerRow = 10;
+
+/** Slider position for a finger at `x` when the drag started at `startX`, kept within 1-270. */
+export function dragPosition(startX: number, x: number): number {
+  const position = x - startX;
+  if (position <= sliderStart) return sliderStart;
+  if (position >= sliderEnd) return sliderEnd;
+  return position;
+}
+
+/** One drag record: the whole position, ",", the time in milliseconds. */
+export function dragRecord(position: number, nowMs: number): string {
+  return `${Math.trunc(position)},${nowMs}`;
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** Top-left corner of tile or slot `index`: 2 rows of 10, each 30 x 100. */
+export function tileOrigin(index: number): Point {
+  return index <= tilesPerRow - 1
+    ? { x: tileWidth * index, y: 0 }
+    : { x: tileWidth * (index - tilesPerRow), y: tileHeight };
+}
+
+export interface TilePlacement {
+  /** Corner of the received image that the tile shows. */
+  source: Point;
+  /** Corner of the puzzle area where the tile is drawn. */
+  slot: Point;
+}
+
+const wholeNumber = /^\s*[+-]?\d+\s*$/;
+
+/** Tile i of the received image goes to slot array[i]; in entry order, later over earlier. */
+export function tilePlacements(array: string): TilePlacement[] {
+  const placements: TilePlacement[] = [];
+  array.split(',').forEach((entry, i) => {
+    if (!wholeNumber.test(entry)) return;
+    placements.push({ source: tileOrigin(i), slot: tileOrigin(Number.parseInt(entry, 10)) });
+  });
+  return placements;
+}
+
+/** Image source of a data URL: the Base64 after its first ",". */
+export function decodedImage(dataUrl: string | undefined): string | undefined {
+  const comma = dataUrl?.indexOf(',') ?? -1;
+  if (dataUrl === undefined || comma < 0) return undefined;
+  return `data:image/png;base64,${dataUrl.slice(comma + 1)}`;
+}
