@@ -1,5 +1,21 @@
 import { expect, test } from '@playwright/test';
-import { navigate, topPage } from './support';
+import type { Page } from '@playwright/test';
+import { navigate, resetStandin, setFault, topPage } from './support';
+
+/** A stored session whose loads are slow keeps the start page up for a few seconds. */
+async function holdStartPage(page: Page): Promise<void> {
+  for (const path of ['/account/me', '/account/menu', '/common/dictionary/list']) await setFault(path, 'slow');
+  await page.addInitScript(() => {
+    localStorage.setItem('token', 'held');
+    localStorage.setItem('state', 'held');
+    localStorage.setItem('timestamp', String(Date.now()));
+  });
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin();
+  await holdStartPage(page);
+});
 
 test('the start page shows only the title, centred, in blue, bold, 24 px', async ({ page }) => {
   await page.goto('/');
