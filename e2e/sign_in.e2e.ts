@@ -54,9 +54,18 @@ test('a newcomer consents, fails once, signs in through the captcha and lands on
   await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
 });
 
-test('a missed drag brings a new puzzle, and the next drag signs in', async ({ page }) => {
+test('a missed drag brings a new puzzle, and the next drag signs in without remembering', async ({ page }) => {
+  // Remembered values that do not decipher leave the fields empty.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('dkjend', 'not-a-cipher');
+    localStorage.setItem('xckjkds', 'bm90LXBhZGRlZA==');
+  });
   await page.goto('/');
   await page.getByTestId('privacy-dialog').getByRole('button', { name: '同意' }).click();
+  await expect(page.getByTestId('login-account')).toHaveValue('');
+  await page.getByRole('checkbox', { name: '记住账号密码' }).click();
   await page.getByTestId('login-account').fill('sales');
   await page.getByTestId('login-password').fill('Sales1234!');
   let signIns = 0;
@@ -70,6 +79,10 @@ test('a missed drag brings a new puzzle, and the next drag signs in', async ({ p
   await again;
   await expect.poll(() => currentRoute(page)).toBe('/home');
   expect(signIns).toBe(1);
+  expect(await page.evaluate(() => [localStorage.getItem('dkjend'), localStorage.getItem('xckjkds')])).toEqual([
+    null,
+    null,
+  ]);
 });
 
 test('an empty field says what is missing and sends nothing', async ({ page }) => {
