@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ENDPOINTS } from './app.mjs';
 import { buildSeed } from './seed/index.mjs';

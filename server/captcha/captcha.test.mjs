@@ -1,3 +1,4 @@
+// @vitest-environment node
 import Fastify from 'fastify';
 import { PNG } from 'pngjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestStandin } from '../testing.mjs';
 import { solveCaptcha } from './testing.mjs';

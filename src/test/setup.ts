@@ -7,7 +7,7 @@ afterEach(() => {
 });
 
 // antd-mobile's gestures call these; jsdom lacks them.
-if (!Element.prototype.setPointerCapture) {
+if (typeof Element !== 'undefined' && !Element.prototype.setPointerCapture) {
   Element.prototype.setPointerCapture = function () {};
   Element.prototype.releasePointerCapture = function () {};
   Element.prototype.hasPointerCapture = function () {
