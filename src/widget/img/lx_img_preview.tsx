@@ -1,0 +1,75 @@
+import { Swiper } from 'antd-mobile';
+import { useState, type ReactNode } from 'react';
+import { navigator } from '../../core/navigator';
+import { Rx, useRx } from '../../core/rx';
+import { sp } from '../../core/screen';
+import { isDrawableUrl } from './is_drawable_url';
+import './lx_img_preview.css';
+
+export interface LxImgPreviewProps {
+  initialIndex: number;
+  /** Addresses; each entry is shown through its text form. */
+  list: readonly unknown[];
+}
+
+/** "2/3": the current position and the count. */
+export function previewTitle(index: number, count: number): string {
+  return `${index + 1}/${count}`;
+}
+
+function PreviewTitle({ index, count }: { index: Rx<number>; count: number }): ReactNode {
+  const current = useRx(index);
+  return (
+    <h1 className="lx-img-preview-title" style={{ color: '#fff', fontSize: sp(20), fontWeight: 400 }}>
+      {previewTitle(current, count)}
+    </h1>
+  );
+}
+
+function PreviewPage({ entry }: { entry: unknown }): ReactNode {
+  const address = String(entry);
+  return (
+    <div className="lx-img-preview-page" data-testid="lx-img-preview-page">
+      {isDrawableUrl(address) ? <img src={address} alt="" draggable={false} /> : null}
+    </div>
+  );
+}
+
+/** Full-screen, black, swipeable pictures, titled with the position and the count. */
+export function LxImgPreview({ initialIndex, list }: LxImgPreviewProps): ReactNode {
+  const [count] = useState(() => list.length);
+  const [index] = useState(() => new Rx(initialIndex));
+  return (
+    <div className="lx-img-preview" role="dialog" aria-modal="true" style={{ pointerEvents: 'auto' }}>
+      <header className="lx-img-preview-bar">
+        <div className="lx-img-preview-toolbar">
+          <button type="button" className="lx-img-preview-back" aria-label="返回" onClick={() => navigator.back()}>
+            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+              <path d="M15.4 4.6 8 12l7.4 7.4" fill="none" stroke="currentColor" strokeWidth="2" />
+            </svg>
+          </button>
+          <PreviewTitle index={index} count={count} />
+        </div>
+      </header>
+      <div className="lx-img-preview-body">
+        {list.length > 0 ? (
+          <Swiper
+            defaultIndex={initialIndex}
+            loop={false}
+            autoplay={false}
+            indicator={false}
+            onIndexChange={(next) => {
+              index.value = next;
+            }}
+          >
+            {list.map((entry, k) => (
+              <Swiper.Item key={k}>
+                <PreviewPage entry={entry} />
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        ) : null}
+      </div>
+    </div>
+  );
+}
