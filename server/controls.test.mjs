@@ -98,3 +98,56 @@ describe('POST /__standin/reset', () => {
     expect((await standin.post('/api/account/menu', undefined, fresh.token)).statusCode).toBe(200);
   });
 });
+
+describe('POST /__standin/version', () => {
+  const check = (body) => standin.call('/common/version/check', { appcode: 'LangXuApplication', ...body });
+  const setVersion = (payload) => standin.app.inject({ method: 'POST', url: '/__standin/version', payload });
+
+  it('every check answers the record, whatever terminal and version, until a reset', async () => {
+    const record = {
+      id: 40,
+      version: '9.0.0',
+      terminal: 0,
+      scene: 1,
+      title: '必须升级',
+      downloadurl: '{{origin}}/app.apk',
+    };
+    expect((await setVersion(record)).json().return_code).toBe(0);
+    for (const body of [
+      { terminal: null, version: null },
+      { terminal: 1, version: '99.0.0' },
+    ]) {
+      const reply = await check(body);
+      expect(reply.return_code).toBe(0);
+      expect(reply.return_data).toEqual({
+        id: 40,
+        appname: null,
+        version: '9.0.0',
+        terminal: 0,
+        scene: 1,
+        title: '必须升级',
+        downloadurl: expect.stringMatching(/^http:\/\/localhost(:\d+)?\/app\.apk$/),
+        description: null,
+      });
+    }
+    await standin.app.inject({ method: 'POST', url: '/__standin/reset' });
+    expect((await check({ terminal: null, version: null })).return_data.scene).toBe(0);
+  });
+
+  it('still refuses another app', async () => {
+    await setVersion({ scene: 2 });
+    expect(
+      (await standin.call('/common/version/check', { appcode: 'Other', terminal: 0, version: '1.0.0' })).return_code,
+    ).not.toBe(0);
+  });
+
+  it.each(['[1, 2]', '"text"', 'null', '{'])('refuses the body %s', async (payload) => {
+    const res = await standin.app.inject({
+      method: 'POST',
+      url: '/__standin/version',
+      headers: { 'content-type': 'application/json' },
+      payload,
+    });
+    expect(res.statusCode).toBe(400);
+  });
+});

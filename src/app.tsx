@@ -10,6 +10,7 @@ import { appLifecycle } from './platform/app_lifecycle';
 import { systemUi } from './platform/system_ui';
 import { LxMapRoute } from './routers/lx_map_route';
 import { setRouteGuardChecks } from './routers/route_guard';
+import { LxEnterinit } from './utils/enter_init/lx_enterinit';
 import { LxPush } from './utils/jg_push/lx_push';
 import { UtilLogin } from './utils/login/util_login';
 import { applyThemeData } from './themes/apply_theme_data';
@@ -20,6 +21,7 @@ function startOnce(): void {
   void Promise.resolve()
     .then(() => LxPush.init())
     .catch((error: unknown) => console.log(error));
+  setTimeout(() => void LxEnterinit.init(), 0);
 }
 
 /** Builds the navigator with its generator and the initial route "/". */

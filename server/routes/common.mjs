@@ -106,6 +106,7 @@ export const commonEndpoints = [
     keys: { appcode: 'string', terminal: 'int?', version: 'string?' },
     handle({ body, store }) {
       if (body.appcode !== APP_CODE) return fail(CODE.REFUSED, '应用不存在');
+      if (store.data.versionAnswer) return ok(copy(store.data.versionAnswer));
       const latest = store.data.versions.find((v) => v.terminal === body.terminal);
       if (latest && body.version !== null && compareVersions(body.version, latest.version) < 0) {
         return ok(pick(latest, VERSION_KEYS));

@@ -1,6 +1,8 @@
 import { resetCaptcha } from '../captcha/plugin.mjs';
 import { CODE, ok } from '../envelope.mjs';
 import { FAULT_MODES, normalizeFaultPath } from '../faults.mjs';
+import { pick } from '../query.mjs';
+import { VERSION_KEYS } from '../records.mjs';
 
 /** Test controls, answered only by the stand-in. */
 export function registerStandinControls(app, { store, sessions, faults, endpointPaths }) {
@@ -31,5 +33,17 @@ export function registerStandinControls(app, { store, sessions, faults, endpoint
     }
     faults.set(path, body.mode);
     return ok({ path, mode: body.mode });
+  });
+
+  // The version record every check answers until the next reset (kept in the data, which a reset replaces).
+  app.post('/__standin/version', (request, reply) => {
+    const body = request.body;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return reply
+        .code(400)
+        .send({ return_code: CODE.PARAM_INVALID, return_msg: 'a version record is needed', return_data: null });
+    }
+    store.data.versionAnswer = pick(body, VERSION_KEYS);
+    return ok(store.data.versionAnswer);
   });
 }
