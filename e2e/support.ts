@@ -57,3 +57,16 @@ export async function signIn(page: Page, account: string, password: string): Pro
   await page.getByRole('button', { name: '登录' }).click();
   await solved;
 }
+
+/** A real finger swipe from (x0, y) to (x1, y), through the browser's touch input. */
+export async function touchSwipe(page: Page, x0: number, x1: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
+  const steps = 10;
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + ((x1 - x0) * i) / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { notifyOutsideRender } from './render_phase';
 
 type UpdateListener = () => void;
 
@@ -19,18 +20,23 @@ export abstract class Logic {
   update(ids?: readonly string[]): void {
     if (ids === undefined) {
       this.allRevision += 1;
-      for (const set of [...this.listeners.values()]) for (const listener of [...set]) listener();
+      notifyOutsideRender(() => {
+        for (const set of [...this.listeners.values()]) for (const listener of [...set]) listener();
+      });
       return;
     }
-    const called = new Set<UpdateListener>();
-    for (const id of new Set(ids)) {
-      this.revisions.set(id, (this.revisions.get(id) ?? 0) + 1);
-      for (const listener of [...(this.listeners.get(id) ?? [])]) {
-        if (called.has(listener)) continue;
-        called.add(listener);
-        listener();
+    const unique = [...new Set(ids)];
+    for (const id of unique) this.revisions.set(id, (this.revisions.get(id) ?? 0) + 1);
+    notifyOutsideRender(() => {
+      const called = new Set<UpdateListener>();
+      for (const id of unique) {
+        for (const listener of [...(this.listeners.get(id) ?? [])]) {
+          if (called.has(listener)) continue;
+          called.add(listener);
+          listener();
+        }
       }
-    }
+    });
   }
 
   /** Listens under `id`; a listener with a null id hears only `update()` without ids. */

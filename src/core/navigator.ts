@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { registry } from './registry';
+import { notifyOutsideRender } from './render_phase';
 
 export interface RouteSettings {
   name: string;
@@ -174,8 +175,12 @@ class Navigator {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener(this.stack);
+    notifyOutsideRender(this.notifyNow);
   }
+
+  private readonly notifyNow = (): void => {
+    for (const listener of [...this.listeners]) listener(this.stack);
+  };
 }
 
 export const navigator = new Navigator();

@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { notifyOutsideRender } from './render_phase';
 
 /** Layers above all pages, from the bottom up. */
 export type OverlayLayer = 'panel' | 'dialog' | 'loading' | 'toast';
@@ -26,6 +27,10 @@ const listeners = new Set<() => void>();
 const layerElements = new Map<OverlayLayer, HTMLElement>();
 
 function notify(): void {
+  notifyOutsideRender(notifyNow);
+}
+
+function notifyNow(): void {
   for (const listener of [...listeners]) listener();
 }
 

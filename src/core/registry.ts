@@ -1,5 +1,6 @@
 import { createContext, useContext, useRef } from 'react';
 import type { Logic } from './logic';
+import { duringRender } from './render_phase';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type LogicClass<T extends Logic> = abstract new (...args: any[]) => T;
@@ -73,6 +74,6 @@ export const RouteOwnerContext = createContext<number | null>(null);
 export function usePut<T extends Logic>(type: LogicClass<T>, create?: () => T): T {
   const owner = useContext(RouteOwnerContext);
   const ref = useRef<T | null>(null);
-  if (ref.current === null) ref.current = registry.put(type, create, owner);
+  if (ref.current === null) ref.current = duringRender(() => registry.put(type, create, owner));
   return ref.current;
 }

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { notifyOutsideRender } from './render_phase';
 
 type Listener<T> = (value: T) => void;
 
@@ -31,8 +32,12 @@ export class Rx<T> {
   /** Notifies subscribers without changing the value (after mutating an object in place). */
   refresh(): void {
     this.version += 1;
-    for (const listener of [...this.listeners]) listener(this.current);
+    notifyOutsideRender(this.notifyNow);
   }
+
+  private readonly notifyNow = (): void => {
+    for (const listener of [...this.listeners]) listener(this.current);
+  };
 
   subscribe(listener: Listener<T>): () => void {
     this.listeners.add(listener);

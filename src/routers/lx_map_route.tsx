@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import type { RouteSettings } from '../core/navigator';
 import { InitPage } from '../pages/init/init_page';
 import { Page404 } from '../pages/err/page_404';
+import { Home } from '../pages/home/home';
 import { Login } from '../pages/login/login';
+import { AboutPage } from '../pages/me/about/about_page';
 import { privacyPolicy, termsOfService } from '../pages/privacy/legal_texts';
 import { Privacy } from '../pages/privacy/privacy';
 import { routeGuardChecks } from './route_guard';
@@ -25,6 +27,8 @@ export class LxMapRoute {
         ['/privacy', { page: () => <Privacy terms={termsOfService} policy={privacyPolicy} /> }],
         ['/', { page: () => <InitPage /> }],
         ['/login', { page: () => <Login /> }],
+        ['/home', { page: () => <Home /> }],
+        ['/me/about', { page: () => <AboutPage /> }],
       ]);
     }
     return LxMapRoute.table;

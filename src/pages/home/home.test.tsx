@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect, useState, type ReactNode } from 'react';
+import { HomeShell } from './home';
+import { barItems } from './home_bottom_bar';
+import { pageAtOffset, pagesInView } from './home_pager_rules';
+
+const width = 375;
+const mounts = [0, 0, 0];
+
+/** A tab page with state of its own, counting how often it is mounted. */
+function Tab({ index }: { index: number }): ReactNode {
+  const [taps, setTaps] = useState(0);
+  useEffect(() => {
+    mounts[index] += 1;
+  }, [index]);
+  return (
+    <button type="button" onClick={() => setTaps(taps + 1)}>
+      tab {index}: {taps}
+    </button>
+  );
+}
+
+const pages = [<Tab key={0} index={0} />, <Tab key={1} index={1} />, <Tab key={2} index={2} />];
+
+function start() {
+  mounts.fill(0);
+  render(<HomeShell pages={pages} items={barItems} />);
+  const pager = screen.getByTestId('home-tab-0').parentElement!;
+  Object.defineProperty(pager, 'clientWidth', { configurable: true, value: width });
+  return pager;
+}
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+const selected = () => screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true');
+const panel = (index: number) => screen.getByTestId(`home-tab-${index}`);
+
+function swipeTo(pager: HTMLElement, offset: number) {
+  pager.scrollLeft = offset;
+  fireEvent.scroll(pager);
+}
+
+describe('pager rules', () => {
+  it.each([
+    [0, 0],
+    [187, 0],
+    [188, 1],
+    [375, 1],
+    [750, 2],
+    [900, 2],
+    [-40, 0],
+  ])('offset %i settles on page %i', (offset, page) => {
+    expect(pageAtOffset(offset, width, 3)).toBe(page);
+  });
+
+  it('a pager without width has no page', () => {
+    expect(pageAtOffset(100, 0, 3)).toBeNull();
+    expect(pagesInView(100, 0, 3)).toEqual([]);
+  });
+
+  it.each([
+    [0, [0]],
+    [1, [0, 1]],
+    [375, [1]],
+    [374.9996, [1]],
+    [500, [1, 2]],
+    [750, [2]],
+  ])('at offset %d the pages %j are in view', (offset, pagesShown) => {
+    expect(pagesInView(offset, width, 3)).toEqual(pagesShown);
+  });
+});
+
+describe('HomeShell', () => {
+  it('labels the three bar items, shows the dashboard and builds only it', () => {
+    start();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '工作', '我的']);
+    expect(selected()).toEqual([tab('首页')]);
+    expect(panel(0)).toHaveTextContent('tab 0');
+    expect(panel(1)).toBeEmptyDOMElement();
+    expect(panel(2)).toBeEmptyDOMElement();
+    expect(mounts).toEqual([1, 0, 0]);
+  });
+
+  it('shows each item’s selected icon only while it is selected', async () => {
+    start();
+    const visibleIcon = (label: string) => tab(label).querySelector('img:not([hidden])')?.getAttribute('src');
+    expect(visibleIcon('首页')).toBe('assets/images/bottomBar/home_1.png');
+    expect(visibleIcon('工作')).toBe('assets/images/bottomBar/work_0.png');
+    await userEvent.click(tab('工作'));
+    expect(visibleIcon('首页')).toBe('assets/images/bottomBar/home_0.png');
+    expect(visibleIcon('工作')).toBe('assets/images/bottomBar/work_1.png');
+  });
+
+  it('a tap jumps straight to the tab and builds it then', async () => {
+    const pager = start();
+    await userEvent.click(tab('我的'));
+    expect(pager.scrollLeft).toBe(2 * width);
+    expect(selected()).toEqual([tab('我的')]);
+    expect(mounts).toEqual([1, 0, 1]);
+    expect(panel(1)).toBeEmptyDOMElement();
+  });
+
+  it('a tap on the tab already shown changes nothing', async () => {
+    const pager = start();
+    await userEvent.click(screen.getByText('tab 0: 0'));
+    await userEvent.click(tab('首页'));
+    expect(pager.scrollLeft).toBe(0);
+    expect(selected()).toEqual([tab('首页')]);
+    expect(screen.getByText('tab 0: 1')).toBeInTheDocument();
+    expect(mounts).toEqual([1, 0, 0]);
+  });
+
+  it('a swipe builds the next tab as it comes into view and highlights it once it holds most of the screen', () => {
+    const pager = start();
+    act(() => swipeTo(pager, 120));
+    expect(mounts).toEqual([1, 1, 0]);
+    expect(selected()).toEqual([tab('首页')]);
+    act(() => swipeTo(pager, width));
+    expect(selected()).toEqual([tab('工作')]);
+    expect(mounts).toEqual([1, 1, 0]);
+  });
+
+  it('keeps every tab it has built, with its state, across tab changes', async () => {
+    const pager = start();
+    await userEvent.click(screen.getByText('tab 0: 0'));
+    await userEvent.click(tab('工作'));
+    await userEvent.click(screen.getByText('tab 1: 0'));
+    act(() => swipeTo(pager, 2 * width));
+    await userEvent.click(tab('首页'));
+    act(() => swipeTo(pager, width));
+    expect(panel(0)).toHaveTextContent('tab 0: 1');
+    expect(panel(1)).toHaveTextContent('tab 1: 1');
+    expect(mounts).toEqual([1, 1, 1]);
+  });
+
+  it('hides the tabs out of view from assistive technology', async () => {
+    start();
+    await userEvent.click(tab('工作'));
+    expect(panel(0)).toHaveAttribute('aria-hidden', 'true');
+    expect(panel(1)).not.toHaveAttribute('aria-hidden');
+  });
+});

@@ -1,0 +1,65 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { HomeMe } from './home_me/home_me';
+import { HomePage } from './home_page/home_page';
+import { HomeWork } from './home_work/home_work';
+import { barItems, HomeBottomBar, type HomeBarItem } from './home_bottom_bar';
+import { pageAtOffset, pagesInView } from './home_pager_rules';
+import './home.css';
+
+/**
+ * Tab pages side by side in a horizontal pager over the bottom bar. A tab is built the first time
+ * any of it comes into view and then stays mounted, so its state and scroll position survive.
+ */
+export function HomeShell({ pages, items }: { pages: readonly ReactNode[]; items: readonly HomeBarItem[] }): ReactNode {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [built, setBuilt] = useState<readonly boolean[]>(() => pages.map((_, index) => index === 0));
+  const pagerRef = useRef<HTMLDivElement>(null);
+
+  const build = (indices: readonly number[]) =>
+    setBuilt((previous) =>
+      indices.every((index) => previous[index]) ? previous : previous.map((b, index) => b || indices.includes(index)),
+    );
+
+  const onScroll = () => {
+    const pager = pagerRef.current;
+    if (!pager) return;
+    build(pagesInView(pager.scrollLeft, pager.clientWidth, pages.length));
+    const page = pageAtOffset(pager.scrollLeft, pager.clientWidth, pages.length);
+    if (page !== null) setCurrentIndex(page);
+  };
+
+  /** A tap: the pager jumps there at once, without animation. */
+  const jumpTo = (index: number) => {
+    build([index]);
+    const pager = pagerRef.current;
+    if (pager) pager.scrollLeft = index * pager.clientWidth;
+    setCurrentIndex(index);
+  };
+
+  return (
+    <div className="lx-home">
+      <div className="lx-home-pager" ref={pagerRef} onScroll={onScroll}>
+        {pages.map((page, index) => (
+          <section
+            key={index}
+            className="lx-home-tab"
+            role="tabpanel"
+            id={`home-tab-${index}`}
+            aria-labelledby={`home-bar-${index}`}
+            aria-hidden={index === currentIndex ? undefined : true}
+            data-testid={`home-tab-${index}`}
+          >
+            {built[index] ? page : null}
+          </section>
+        ))}
+      </div>
+      <HomeBottomBar items={items} currentIndex={currentIndex} onTap={jumpTo} />
+    </div>
+  );
+}
+
+/** Page "/home": the dashboard, the workbench and the personal tab. */
+export function Home(): ReactNode {
+  const [pages] = useState(() => [<HomePage key="home" />, <HomeWork key="work" />, <HomeMe key="me" />]);
+  return <HomeShell pages={pages} items={barItems} />;
+}

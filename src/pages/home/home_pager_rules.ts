@@ -1,0 +1,18 @@
+/** The page the pager shows most of at `offset`; null while it has no width. */
+export function pageAtOffset(offset: number, pageWidth: number, count: number): number | null {
+  if (pageWidth <= 0 || count <= 0) return null;
+  return clamp(Math.round(offset / pageWidth), count);
+}
+
+/** The pages that any part of is in view at `offset` (one when settled, two while moving). */
+export function pagesInView(offset: number, pageWidth: number, count: number): number[] {
+  if (pageWidth <= 0 || count <= 0) return [];
+  const position = offset / pageWidth;
+  const first = clamp(Math.floor(position + 0.001), count);
+  const last = clamp(Math.ceil(position - 0.001), count);
+  return first === last ? [first] : [first, last];
+}
+
+function clamp(index: number, count: number): number {
+  return Math.min(Math.max(index, 0), count - 1);
+}

@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { navigator } from '../../../core/navigator';
+import { lxThemeClass } from '../../../themes/lx_theme_class';
+
+/** The app bar's back button: closes the page. */
+export function AboutBackButton(): ReactNode {
+  return (
+    <button
+      type="button"
+      className={`${lxThemeClass.appBarIcon} lx-about-back`}
+      aria-label="返回"
+      onClick={() => navigator.back()}
+    >
+      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+        <path d="M15.4 4.6 8 12l7.4 7.4" fill="none" stroke="currentColor" strokeWidth="2" />
+      </svg>
+    </button>
+  );
+}
