@@ -24,7 +24,8 @@ test('the signed-in home: dashboard, workbench, personal tab, about page and sig
   await signInFresh(page, 'demo', 'Demo1234!');
 
   const dashboard = tab(page, 0);
-  for (const shortcut of ['待认证', '待派单', '今日日志']) await expect(dashboard.getByText(shortcut, { exact: true })).toBeVisible();
+  for (const shortcut of ['待认证', '待派单', '今日日志'])
+    await expect(dashboard.getByText(shortcut, { exact: true })).toBeVisible();
   for (const row of ['线索提醒', '审单提醒', '派单提醒', '接单通知', '系统通知']) {
     await expect(dashboard.getByText(row, { exact: true })).toBeVisible();
   }

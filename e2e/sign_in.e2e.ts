@@ -19,7 +19,10 @@ test('a newcomer consents, fails once, signs in through the captcha and lands on
   await expect(refuse).toBeHidden();
   await consent.getByRole('button', { name: '同意' }).click();
   await expect(consent).toBeHidden();
-  await expect(topPage(page).getByRole('checkbox', { name: '同意用户协议和隐私政策' })).toHaveAttribute('aria-checked', 'true');
+  await expect(topPage(page).getByRole('checkbox', { name: '同意用户协议和隐私政策' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await page.screenshot({ path: 'test-results/screens/login.png' });
 
   await signIn(page, 'demo', 'wrong-password');

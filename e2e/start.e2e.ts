@@ -24,7 +24,13 @@ test('the start page shows only the title, centred, in blue, bold, 24 px', async
   const look = await title.evaluate((el) => {
     const style = getComputedStyle(el);
     const box = el.getBoundingClientRect();
-    return { color: style.color, weight: style.fontWeight, size: style.fontSize, cx: box.x + box.width / 2, cy: box.y + box.height / 2 };
+    return {
+      color: style.color,
+      weight: style.fontWeight,
+      size: style.fontSize,
+      cx: box.x + box.width / 2,
+      cy: box.y + box.height / 2,
+    };
   });
   expect(look).toMatchObject({ color: 'rgb(33, 150, 243)', weight: '700', size: '24px' });
   expect(Math.abs(look.cx - 375 / 2)).toBeLessThan(1);

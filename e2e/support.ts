@@ -6,7 +6,10 @@ export function topPage(page: Page) {
 }
 
 export async function navigate(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(([n, a]) => (window as unknown as { __lx: { toNamed(n: unknown, a: unknown): void } }).__lx.toNamed(n, a), [name, args] as const);
+  await page.evaluate(
+    ([n, a]) => (window as unknown as { __lx: { toNamed(n: unknown, a: unknown): void } }).__lx.toNamed(n, a),
+    [name, args] as const,
+  );
 }
 
 export async function currentRoute(page: Page): Promise<string> {

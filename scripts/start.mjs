@@ -24,7 +24,9 @@ start('npx', ['vite', '--port', appPort, '--strictPort'], {
   VITE_TEST_CAPTCHA_HOST: `localhost:${standinPort}`,
 });
 
-console.log(`\n  App:      http://localhost:${appPort}\n  Stand-in: http://localhost:${standinPort}\n  Accounts: demo / Demo1234!  (manager)   sales / Sales1234!  (sales)\n`);
+console.log(
+  `\n  App:      http://localhost:${appPort}\n  Stand-in: http://localhost:${standinPort}\n  Accounts: demo / Demo1234!  (manager)   sales / Sales1234!  (sales)\n`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {

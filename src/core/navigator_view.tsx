@@ -62,7 +62,10 @@ export function NavigatorView(): ReactNode {
     });
   }, [entries]);
 
-  const leavingKeys = shown.filter((s) => s.leaving).map((s) => s.entry.key).join(',');
+  const leavingKeys = shown
+    .filter((s) => s.leaving)
+    .map((s) => s.entry.key)
+    .join(',');
   useEffect(() => {
     if (!leavingKeys) return;
     const timer = setTimeout(() => setShown((current) => current.filter((s) => !s.leaving)), transitionMs);

@@ -1,6 +1,6 @@
-import { Http } from '../http/http';
 import { menucodeFor } from '../http/http_interceptors';
-import { startStandin, type Standin } from '../http/testing/standin_harness.mjs';
+import type { Standin } from '../http/testing/standin_harness.mjs';
+import { standinSuite } from '../http/testing/standin_suite';
 import { createMemoryStore, setStorageForTest } from '../platform/storage';
 import { GlobalAccountMe } from './global_account_me';
 import { GlobalAccountMenu } from './global_account_menu';
@@ -13,18 +13,10 @@ async function signIn(userName: string, password: string): Promise<void> {
   await store.set('token', (await standin.login(userName, password)).token);
 }
 
-beforeAll(async () => {
-  standin = await startStandin();
-  Http.resetForTest({ baseURL: standin.baseURL });
-});
-
-afterAll(async () => {
-  Http.resetForTest();
-  await standin.close();
-});
+const getStandin = standinSuite();
 
 beforeEach(async () => {
-  await standin.reset();
+  standin = getStandin();
   store = createMemoryStore();
   setStorageForTest(store);
   vi.spyOn(console, 'log').mockImplementation(() => {});

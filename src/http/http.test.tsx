@@ -10,7 +10,8 @@ import { CommonHttp } from './modules/common_http';
 import { MerchantHttp } from './modules/merchant_http';
 import { MsgHttp } from './modules/msg_http';
 import { WorkLogHttp } from './modules/work_log_http';
-import { startSlowProxy, startStandin, type Standin } from './testing/standin_harness.mjs';
+import { startSlowProxy, type Standin } from './testing/standin_harness.mjs';
+import { standinSuite } from './testing/standin_suite';
 
 let standin: Standin;
 let session: { token: string; state: string };
@@ -23,18 +24,10 @@ async function toastShown(): Promise<string> {
   return layerElement('toast').textContent ?? '';
 }
 
-beforeAll(async () => {
-  standin = await startStandin();
-  Http.resetForTest({ baseURL: standin.baseURL });
-});
-
-afterAll(async () => {
-  Http.resetForTest();
-  await standin.close();
-});
+const getStandin = standinSuite();
 
 beforeEach(async () => {
-  await standin.reset();
+  standin = getStandin();
   session = await standin.login('demo', 'Demo1234!');
   store = createMemoryStore({ token: session.token, state: session.state, timestamp: '1709600824000' });
   setStorageForTest(store);

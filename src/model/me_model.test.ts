@@ -29,7 +29,7 @@ describe('MeModel', () => {
     expect(me.totalunreadmessage).toBe(4);
   });
 
-  it('reads ISO-8601 dates and writes the server\'s wall-clock text back unchanged', () => {
+  it("reads ISO-8601 dates and writes the server's wall-clock text back unchanged", () => {
     const me = MeModel.fromJson({ lastlogintime: '2024-03-05T09:07:04', addtime: 'yesterday' });
     expect(me.lastlogintime?.getHours()).toBe(9);
     expect(me.addtime).toBeUndefined();

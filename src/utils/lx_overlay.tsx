@@ -20,7 +20,7 @@ export class LxOverlay {
   private static _lodingInstance: LxOverlay | null = null;
   private static _overlayEntryLoding: OverlayHandle | null = null;
 
-  private readonly entry: ReactNode = <LoadingVeil />;
+  private readonly entry: ReactNode = (<LoadingVeil />);
 
   static get instance(): LxOverlay {
     return LxOverlay._loding();

@@ -9,13 +9,7 @@ import { LxLocal } from '../../utils/lx_local';
 import { LxOverlay } from '../../utils/lx_overlay';
 import { LxToast } from '../../utils/lx_toast';
 import { UtilLogin } from '../../utils/login/util_login';
-import {
-  accountMaxLength,
-  accountValue,
-  filterFieldText,
-  passwordMaxLength,
-  requiredHint,
-} from './login_fields';
+import { accountMaxLength, accountValue, filterFieldText, passwordMaxLength, requiredHint } from './login_fields';
 
 /** The sign-in page's state and flow: consent, remembered credentials, captcha, sign-in. */
 export class LoginLgc extends Logic {
@@ -135,7 +129,8 @@ export class LoginLgc extends Logic {
           const data = res.returnData as Record<string, unknown> | null | undefined;
           const state = data?.state;
           const token = data?.token;
-          if (typeof state !== 'string' || typeof token !== 'string') throw new Error('sign-in reply without state or token');
+          if (typeof state !== 'string' || typeof token !== 'string')
+            throw new Error('sign-in reply without state or token');
           await UtilLogin.loginToHome(account, state, this.remember.value, password, token);
         } else if (res) {
           new LxToast(res.returnMsg);

@@ -70,7 +70,9 @@ export function Login(): ReactNode {
         >
           <div className="lx-login-title" style={{ marginBottom: w(16) }}>
             <span style={{ fontSize: LxTextSize.hxx, fontWeight: 700, color: argb(LxColorText.active) }}>朗序</span>
-            <span style={{ fontSize: LxTextSize.h2, color: argb(LxColorText.primary), marginLeft: w(4) }}>管理系统</span>
+            <span style={{ fontSize: LxTextSize.h2, color: argb(LxColorText.primary), marginLeft: w(4) }}>
+              管理系统
+            </span>
           </div>
           <LoginInput
             testId="login-account"
@@ -92,7 +94,12 @@ export function Login(): ReactNode {
             suffix={passwordText !== '' && <ClearButton label="清空密码" onPress={() => logic.clearPassword()} />}
           />
           <label className="lx-login-remember" style={{ marginTop: w(4), gap: w(6) }}>
-            <CheckBox checked={remember} onChange={(next) => logic.setRemember(next)} label="记住账号密码" size={w(16)} />
+            <CheckBox
+              checked={remember}
+              onChange={(next) => logic.setRemember(next)}
+              label="记住账号密码"
+              size={w(16)}
+            />
             <span style={{ fontSize: LxTextSize.h5, color: argb(LxColorText.sub) }}>记住账号密码</span>
           </label>
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: w(24) }}>
@@ -103,14 +110,29 @@ export function Login(): ReactNode {
         </form>
       </div>
       <div className="lx-login-consent" style={{ paddingBottom: w(30), gap: w(4) }}>
-        <CheckBox checked={agree} onChange={(next) => logic.setAgree(next)} label="同意用户协议和隐私政策" size={w(13)} />
+        <CheckBox
+          checked={agree}
+          onChange={(next) => logic.setAgree(next)}
+          label="同意用户协议和隐私政策"
+          size={w(13)}
+        />
         <span style={{ fontSize: small, lineHeight: 1 }}>
           <span style={{ color: argb(LxColorText.hint) }}>我已阅读并同意 </span>
-          <span role="button" className="lx-login-link" style={{ color: argb(LxColorText.primary) }} onClick={() => logic.openLegalText(0)}>
+          <span
+            role="button"
+            className="lx-login-link"
+            style={{ color: argb(LxColorText.primary) }}
+            onClick={() => logic.openLegalText(0)}
+          >
             {' 用户协议 '}
           </span>
           <span style={{ color: argb(LxColorText.hint) }}> 和 </span>
-          <span role="button" className="lx-login-link" style={{ color: argb(LxColorText.primary) }} onClick={() => logic.openLegalText(1)}>
+          <span
+            role="button"
+            className="lx-login-link"
+            style={{ color: argb(LxColorText.primary) }}
+            onClick={() => logic.openLegalText(1)}
+          >
             {' 隐私政策'}
           </span>
         </span>

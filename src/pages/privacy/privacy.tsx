@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { LxBackButton } from '../../widget/app_bar/lx_back_button';
 import { argb } from '../../core/argb';
-import { navigator } from '../../core/navigator';
 import { useRouteArguments } from '../../core/navigator_view';
 import { LxColor } from '../../themes/colors/lx_color';
 import { LxColorText } from '../../themes/colors/lx_color_text';
@@ -30,17 +30,7 @@ export function Privacy({ terms, policy }: { terms: string; policy: string }): R
         style={{ backgroundColor: argb(LxColor.lx_white), boxShadow: 'none', color: black }}
       >
         <div className="lx-privacy-toolbar">
-          <button
-            type="button"
-            className={`${lxThemeClass.appBarIcon} lx-privacy-back`}
-            style={{ color: black }}
-            aria-label="返回"
-            onClick={() => navigator.back()}
-          >
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-              <path d="M15.4 4.6 8 12l7.4 7.4" fill="none" stroke="currentColor" strokeWidth="2" />
-            </svg>
-          </button>
+          <LxBackButton className="lx-privacy-back" style={{ color: black }} />
           <h1 className="lx-privacy-title" style={{ color: black, fontSize: 18 }}>
             {title}
           </h1>

@@ -1,24 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { OverlayHostView, resetOverlays } from '../../core/overlay_host';
-import { Http } from '../../http/http';
-import { startStandin, type Standin } from '../../http/testing/standin_harness.mjs';
+import type { Standin } from '../../http/testing/standin_harness.mjs';
+import { standinSuite } from '../../http/testing/standin_suite';
 import { setAppInfoForTest, type AppPlatform } from '../../platform/app_info';
 import { LxVersion } from './lx_version';
 
 let standin: Standin;
 
-beforeAll(async () => {
-  standin = await startStandin();
-  Http.resetForTest({ baseURL: standin.baseURL });
-});
-
-afterAll(async () => {
-  Http.resetForTest();
-  await standin.close();
-});
+const getStandin = standinSuite();
 
 beforeEach(async () => {
-  await standin.reset();
+  standin = getStandin();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   render(<OverlayHostView />);
 });

@@ -67,7 +67,11 @@ export class UtilLogin {
 
   /** True when one of the three loads failed (the session is then cleared). */
   static async loginAfterInit(): Promise<boolean> {
-    const [me, menu, dict] = await Promise.all([GlobalAccountMe.init(), GlobalAccountMenu.init(), LxDict.httpGetDict()]);
+    const [me, menu, dict] = await Promise.all([
+      GlobalAccountMe.init(),
+      GlobalAccountMenu.init(),
+      LxDict.httpGetDict(),
+    ]);
     if (me == null || menu == null || dict == null) {
       void UtilLogin.cleanToken();
       return true;

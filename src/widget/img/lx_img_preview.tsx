@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
-import { navigator } from '../../core/navigator';
+import { LxBackButton } from '../app_bar/lx_back_button';
 import { Rx, useRx } from '../../core/rx';
 import { sp } from '../../core/screen';
 import { isDrawableUrl } from './is_drawable_url';
@@ -43,11 +43,7 @@ export function LxImgPreview({ initialIndex, list }: LxImgPreviewProps): ReactNo
     <div className="lx-img-preview" role="dialog" aria-modal="true" style={{ pointerEvents: 'auto' }}>
       <header className="lx-img-preview-bar">
         <div className="lx-img-preview-toolbar">
-          <button type="button" className="lx-img-preview-back" aria-label="返回" onClick={() => navigator.back()}>
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-              <path d="M15.4 4.6 8 12l7.4 7.4" fill="none" stroke="currentColor" strokeWidth="2" />
-            </svg>
-          </button>
+          <LxBackButton className="lx-img-preview-back" />
           <PreviewTitle index={index} count={count} />
         </div>
       </header>

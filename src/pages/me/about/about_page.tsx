@@ -11,7 +11,7 @@ import { lxText } from '../../../themes/text/widget/lx_text';
 import { LxPush } from '../../../utils/jg_push/lx_push';
 import { LxAppBar } from '../../../widget/app_bar/lx_app_bar';
 import { HomeMeLogic } from '../../home/home_me/controller/home_me_logic';
-import { AboutBackButton } from './about_back_button';
+import { LxBackButton } from '../../../widget/app_bar/lx_back_button';
 import './about_page.css';
 
 export const aboutDescription =
@@ -62,7 +62,7 @@ export function AboutPage(): ReactNode {
   const [showRid, setShowRid] = useState(false);
   return (
     <>
-      <LxAppBar title="关于APP" leading={<AboutBackButton />} />
+      <LxAppBar title="关于APP" leading={<LxBackButton />} />
       <div className="lx-about-body">
         <div className="lx-about-hero" style={{ padding: `${w(50)}px 0 ${w(40)}px` }}>
           <AppIcon version={logic.version} />
