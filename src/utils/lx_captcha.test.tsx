@@ -262,4 +262,29 @@ describe('LxCaptcha', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     expect(LxOverlay.isShown).toBe(false);
   });
+
+  it('a service that never answers lets go of the loading layer after the receive time-out', async () => {
+    vi.useFakeTimers();
+    // Silent, as a stalled connection is: it only ends when the request is aborted.
+    axios.defaults.adapter = (config) =>
+      new Promise((_, reject) => {
+        (config.signal as AbortSignal | undefined)?.addEventListener('abort', () => reject(new Error('aborted')));
+      });
+    const callback = vi.fn();
+    let done!: Promise<void>;
+    act(() => {
+      done = new LxCaptcha().getImageData(callback);
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2900);
+    });
+    expect(LxOverlay.isShown).toBe(true);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(200);
+      await done;
+    });
+    vi.useRealTimers();
+    expect(LxOverlay.isShown).toBe(false);
+    expect(callback).not.toHaveBeenCalled();
+  });
 });

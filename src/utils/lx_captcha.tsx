@@ -1,6 +1,8 @@
-import axios from 'axios';
+import axios, { getAdapter } from 'axios';
 import type { ReactNode } from 'react';
 import { EnvVar } from '../config/env_var';
+import { Http } from '../http/http';
+import { withTimeouts } from '../http/http_timeouts';
 import { captchaAppId, captchaHost, testCaptchaHost } from '../config/settings';
 import { navigator, type RouteEntry } from '../core/navigator';
 import { Rx } from '../core/rx';
@@ -16,9 +18,14 @@ function captchaBase(): string {
   return EnvVar.envFactory(`https://${captchaHost}`, `http://${testCaptchaHost}`);
 }
 
-/** The captcha service is not the back office: a bare client per request, full addresses, no checks. */
+/**
+ * The captcha service is not the back office: a bare client per request, full addresses, no checks;
+ * only the same time-outs, so that a silent service cannot leave the loading veil up for good.
+ */
 async function postJson(url: string, body: Record<string, unknown>): Promise<Reply> {
-  const response = await axios.create().post<unknown>(url, body);
+  const { connectTimeout, receiveTimeout } = Http.options;
+  const adapter = withTimeouts(getAdapter(axios.defaults.adapter), { connectTimeout, receiveTimeout });
+  const response = await axios.create({ adapter }).post<unknown>(url, body);
   const reply = asObject(response.data);
   if (!reply) throw new Error(`captcha reply is not a JSON object: ${url}`);
   return reply;
