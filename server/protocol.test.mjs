@@ -2,35 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ENDPOINTS } from './app.mjs';
 import { buildSeed } from './seed/index.mjs';
-import { createTestStandin, multipartFile } from './testing.mjs';
-
-const CLUE_QUERY = {
-  type: [1],
-  id: [],
-  merchantcode: [],
-  shortname: '',
-  phone: '',
-  startaddtime: '',
-  endaddtime: '',
-  cluestatus: [],
-  provinceid: [],
-  cityid: [],
-  source: '',
-  ismainperson: [],
-  followcontent: '',
-  startfollowtime: '',
-  endfollowtime: '',
-  startagainfollowtime: '',
-  endagainfollowtime: '',
-  startsigntime: '',
-  endsigntime: '',
-  issubmit: [],
-  isphone: 0,
-  businesssource: [],
-  signstatus: [],
-  pagesize: 15,
-  pageindex: 1,
-};
+import { clueQuery, createTestStandin, messageQuery, multipartFile } from './testing.mjs';
 
 /** Each endpoint with a body as the app builds it. */
 const VALID_BODIES = {
@@ -83,18 +55,10 @@ const VALID_BODIES = {
     ],
   },
   '/home/index': undefined,
-  '/massage/list': {
-    type: [0, 1, 2],
-    sourcetype: [0, 1, 2],
-    isview: [1],
-    status: [0],
-    datatype: [4],
-    pagesize: 10,
-    pageindex: 1,
-  },
+  '/massage/list': messageQuery(),
   '/massage/update': { id: [9001], isallview: 0, isview: 0, datatype: 4 },
   '/massage/evaluate': { id: 9001, evaluatestatus: 1 },
-  '/merchant/clue/list': CLUE_QUERY,
+  '/merchant/clue/list': clueQuery(),
   '/merchant/clue/detail': { id: 3031 },
   '/merchant/clue/store': { id: 3031 },
   '/merchant/clue/follow/list': { clueid: [3031], pagesize: 15, pageindex: 1 },
@@ -177,7 +141,7 @@ describe('request checks', () => {
   it.each([
     ['/account/login', 'token', VALID_BODIES['/account/login']],
     ['/massage/list', 'datatype', VALID_BODIES['/massage/list']],
-    ['/merchant/clue/list', 'signstatus', CLUE_QUERY],
+    ['/merchant/clue/list', 'signstatus', clueQuery()],
     ['/worklog/update', 'content', VALID_BODIES['/worklog/update']],
     ['/common/area/list', 'parentId', VALID_BODIES['/common/area/list']],
   ])('%s without "%s" answers a non-zero code naming the key', async (path, key, body) => {
@@ -191,7 +155,7 @@ describe('request checks', () => {
 
   it.each([
     ['/massage/list', { ...VALID_BODIES['/massage/list'], datatype: 4 }, 'datatype'],
-    ['/merchant/clue/list', { ...CLUE_QUERY, pageindex: '1' }, 'pageindex'],
+    ['/merchant/clue/list', { ...clueQuery(), pageindex: '1' }, 'pageindex'],
     ['/worklog/detail', { id: 'abc', type: 0 }, 'id'],
   ])('%s with a value of the wrong type names the key', async (path, body, key) => {
     const { token } = await standin.login();

@@ -1,35 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inDayRange } from './query.mjs';
-import { createTestStandin } from './testing.mjs';
+import { clueQuery, createTestStandin } from './testing.mjs';
 
-const CLUES = {
-  type: [0],
-  id: [],
-  merchantcode: [],
-  shortname: '',
-  phone: '',
-  startaddtime: '',
-  endaddtime: '',
-  cluestatus: [],
-  provinceid: [],
-  cityid: [],
-  source: '',
-  ismainperson: [],
-  followcontent: '',
-  startfollowtime: '',
-  endfollowtime: '',
-  startagainfollowtime: '',
-  endagainfollowtime: '',
-  startsigntime: '',
-  endsigntime: '',
-  issubmit: [],
-  isphone: 0,
-  businesssource: [],
-  signstatus: [],
-  pagesize: 50,
-  pageindex: 1,
-};
 const WORKLOGS = {
   type: [0],
   datatype: 0,
@@ -54,7 +27,8 @@ afterAll(async () => {
 });
 
 const clues = async (query, who = 'demo') =>
-  (await standin.call('/merchant/clue/list', { ...CLUES, ...query }, tokens[who])).return_data;
+  (await standin.call('/merchant/clue/list', clueQuery({ type: [0], pagesize: 50, ...query }), tokens[who]))
+    .return_data;
 const logs = async (query, who = 'demo') =>
   (await standin.call('/worklog/list', { ...WORKLOGS, ...query }, tokens[who])).return_data;
 

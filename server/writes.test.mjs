@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createTestStandin, multipartFile } from './testing.mjs';
+import { createTestStandin, multipartFile, messageQuery } from './testing.mjs';
 
 const PNG_BYTES = Buffer.from(
   '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6300010000050001' +
@@ -8,15 +8,6 @@ const PNG_BYTES = Buffer.from(
   'hex',
 );
 
-const UNREAD_CLUE_NOTES = {
-  type: [0, 1, 2],
-  sourcetype: [0, 1, 2],
-  isview: [1],
-  status: [0],
-  datatype: [4],
-  pagesize: 10,
-  pageindex: 1,
-};
 const WORKLOGS = {
   type: [0],
   datatype: 1,
@@ -43,12 +34,12 @@ afterEach(async () => {
 
 describe('writes are seen by later reads', () => {
   it('marks chosen notifications read', async () => {
-    const unread = (await call('/massage/list', UNREAD_CLUE_NOTES)).return_data;
+    const unread = (await call('/massage/list', messageQuery())).return_data;
     expect(unread.totalcount).toBe(6);
     const ids = unread.list.slice(0, 2).map((m) => m.id);
     expect((await call('/massage/update', { id: ids, isallview: 0, isview: 0, datatype: 4 })).return_code).toBe(0);
 
-    const after = (await call('/massage/list', UNREAD_CLUE_NOTES)).return_data;
+    const after = (await call('/massage/list', messageQuery())).return_data;
     expect(after.totalcount).toBe(4);
     expect(after.list.map((m) => m.id)).not.toContain(ids[0]);
     const home = (await call('/home/index')).return_data;
@@ -64,11 +55,11 @@ describe('writes are seen by later reads', () => {
   });
 
   it('counts ratings', async () => {
-    const before = (await call('/massage/list', { ...UNREAD_CLUE_NOTES, isview: [0, 1] })).return_data.list[0];
+    const before = (await call('/massage/list', messageQuery({ isview: [0, 1] }))).return_data.list[0];
     await call('/massage/evaluate', { id: before.id, evaluatestatus: 1 });
     await call('/massage/evaluate', { id: before.id, evaluatestatus: 1 });
     await call('/massage/evaluate', { id: before.id, evaluatestatus: 2 });
-    const after = (await call('/massage/list', { ...UNREAD_CLUE_NOTES, isview: [0, 1] })).return_data.list[0];
+    const after = (await call('/massage/list', messageQuery({ isview: [0, 1] }))).return_data.list[0];
     expect(after.totalevaluateagree).toBe(before.totalevaluateagree + 2);
     expect(after.totalevaluateoppose).toBe(before.totalevaluateoppose + 1);
   });
