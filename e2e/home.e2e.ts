@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentRoute, resetStandin, signIn, standinOrigin, topPage, touchSwipe } from './support';
+import { currentRoute, resetStandin, signIn, standinOrigin, topPage, touchSwipe, withConsent } from './support';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -96,6 +96,7 @@ async function offerVersion(record: Record<string, unknown>): Promise<void> {
 
 test.describe('the upgrade offer', () => {
   test('scene 2 can be put off', async ({ page }) => {
+    await withConsent(page);
     await page.addInitScript(() => {
       (window as unknown as { __lxAppInfo: unknown }).__lxAppInfo = { platform: 'android', version: '1.0.0' };
     });
@@ -116,6 +117,7 @@ test.describe('the upgrade offer', () => {
       downloadurl: `${standinOrigin}/files/app.apk`,
       description: '修复登录问题',
     });
+    await withConsent(page);
     await page.addInitScript(() => {
       (window as unknown as { __lxAppInfo: unknown }).__lxAppInfo = { platform: 'android', version: '1.0.0' };
     });

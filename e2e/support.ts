@@ -73,3 +73,8 @@ export async function touchSwipe(page: Page, x0: number, x1: number, y: number):
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Starts the page as an installation that has already agreed to the terms. */
+export async function withConsent(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('isAgree', 'true'));
+}
