@@ -3,6 +3,7 @@ import { defineConfig } from '@playwright/test';
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 const standinPort = Number(process.env.STANDIN_PORT ?? 8787);
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const distDir = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -38,7 +39,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --port ${appPort} --strictPort`,
+      command: `npx vite preview --outDir ${distDir} --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentRoute, resetStandin, signIn, standinOrigin, topPage, touchSwipe, withConsent } from './support';
+import { currentRoute, resetStandin, signIn, standinOrigin, screenshot, topPage, touchSwipe, withConsent } from './support';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -29,8 +29,7 @@ test('the signed-in home: dashboard, workbench, personal tab, about page and sig
   for (const row of ['线索提醒', '审单提醒', '派单提醒', '接单通知', '系统通知']) {
     await expect(dashboard.getByText(row, { exact: true })).toBeVisible();
   }
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/screens/home-dashboard.png' });
+  await screenshot(page, 'home-dashboard');
   expect(dashboardLoads).toBe(1);
 
   // A swipe to the workbench highlights its tab; the bar taps jump.
@@ -43,7 +42,7 @@ test('the signed-in home: dashboard, workbench, personal tab, about page and sig
   for (const group of ['销售管理', '业主管理', '办公管理', '帮助中心']) {
     await expect(workbench.getByRole('region', { name: group })).toBeVisible();
   }
-  await page.screenshot({ path: 'test-results/screens/home-workbench.png' });
+  await screenshot(page, 'home-workbench');
 
   await topPage(page).getByRole('tab', { name: '首页' }).click();
   await expect(dashboard.getByText('线索提醒', { exact: true })).toBeVisible();
@@ -51,13 +50,12 @@ test('the signed-in home: dashboard, workbench, personal tab, about page and sig
   const me = tab(page, 2);
   await expect(me.getByText('销售中心の陈志远')).toBeVisible();
   await expect(me.getByText(/当前版本V1\.0\.0/)).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/home-me.png' });
+  await screenshot(page, 'home-me');
   expect(dashboardLoads).toBe(1);
 
   await me.getByText('关于', { exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('/me/about');
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: 'test-results/screens/about.png' });
+  await screenshot(page, 'about');
   await topPage(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/home');
 
@@ -102,7 +100,7 @@ test.describe('the upgrade offer', () => {
     });
     await page.goto('/');
     await expect(page.getByText('暂不升级')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/upgrade-optional.png' });
+    await screenshot(page, 'upgrade-optional');
     await page.getByText('暂不升级').click();
     await expect(page.getByText('暂不升级')).toHaveCount(0);
   });
@@ -124,6 +122,6 @@ test.describe('the upgrade offer', () => {
     await page.goto('/');
     await expect(page.getByText('重要更新')).toBeVisible();
     await expect(page.getByText('暂不升级')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/screens/upgrade-forced.png' });
+    await screenshot(page, 'upgrade-forced');
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { currentRoute, resetStandin, signIn, solveCaptcha, topPage } from './support';
+import { currentRoute, resetStandin, signIn, screenshot, solveCaptcha, topPage } from './support';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -10,7 +10,7 @@ test('a newcomer consents, fails once, signs in through the captcha and lands on
   const consent = page.getByTestId('privacy-dialog');
   await expect(consent).toBeVisible();
   expect(await currentRoute(page)).toBe('/login');
-  await page.screenshot({ path: 'test-results/screens/consent.png' });
+  await screenshot(page, 'consent');
 
   await consent.getByRole('button', { name: '拒绝' }).click();
   const refuse = page.getByTestId('privacy-refuse');
@@ -23,7 +23,7 @@ test('a newcomer consents, fails once, signs in through the captcha and lands on
     'aria-checked',
     'true',
   );
-  await page.screenshot({ path: 'test-results/screens/login.png' });
+  await screenshot(page, 'login');
 
   await signIn(page, 'demo', 'wrong-password');
   await expect(page.getByText('账号或密码错误')).toBeVisible();
@@ -35,7 +35,7 @@ test('a newcomer consents, fails once, signs in through the captcha and lands on
   const solved = solveCaptcha(page);
   await page.getByRole('button', { name: '登录' }).click();
   await expect(page.getByTestId('captcha-dialog')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/captcha.png' });
+  await screenshot(page, 'captcha');
   await solved;
   const body = (await signInRequest).postDataJSON() as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['logintype', 'userName', 'password', 'phone', 'token', 'captcha']);

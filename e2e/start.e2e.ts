@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { navigate, resetStandin, setFault, topPage } from './support';
+import { navigate, resetStandin, screenshot, setFault, topPage } from './support';
 
 /** A stored session whose loads are slow keeps the start page up for a few seconds. */
 async function holdStartPage(page: Page): Promise<void> {
@@ -36,7 +36,7 @@ test('the start page shows only the title, centred, in blue, bold, 24 px', async
   expect(Math.abs(look.cx - 375 / 2)).toBeLessThan(1);
   expect(Math.abs(look.cy - 667 / 2)).toBeLessThan(1);
   await expect(topPage(page)).toHaveText('朗序管理系统');
-  await page.screenshot({ path: 'test-results/screens/start.png' });
+  await screenshot(page, 'start');
 });
 
 test.describe('on a larger screen', () => {

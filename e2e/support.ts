@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** The page on top of the stack (pages below stay mounted but hidden). */
 export function topPage(page: Page) {
@@ -77,4 +77,11 @@ export async function touchSwipe(page: Page, x0: number, x1: number, y: number):
 /** Starts the page as an installation that has already agreed to the terms. */
 export async function withConsent(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('isAgree', 'true'));
+}
+
+/** A screenshot of what the user sees once transitions, scrolling and fade-ins have settled. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.lx-page-entering')).toHaveCount(0);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
