@@ -118,6 +118,22 @@ describe('navigator', () => {
     expect(registry.isRegistered(PageLogic)).toBe(true);
   });
 
+  it('back on the only page keeps it, and still closes a dialog above it', async () => {
+    let settled = false;
+    act(() => {
+      void navigator.toNamed('/list').then(() => (settled = true));
+    });
+    act(() => void navigator.open('dialog', <span>dialog body</span>));
+    act(() => navigator.back());
+    expect(screen.queryByText('dialog body')).not.toBeInTheDocument();
+    act(() => navigator.back(true));
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/list']);
+    expect(screen.getByText('list 0')).toBeInTheDocument();
+    expect(registry.isRegistered(PageLogic)).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+  });
+
   it('offNamed replaces the top page only', () => {
     act(() => void navigator.toNamed('/'));
     act(() => void navigator.toNamed('/list'));

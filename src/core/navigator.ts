@@ -81,10 +81,11 @@ class Navigator {
     return this.replace([...this.stack], entry) as Promise<T | undefined>;
   }
 
-  /** Pops the top entry, settling its promise with `result`. */
+  /** Pops the top entry, settling its promise with `result`. The last page stays: nothing would be left to show. */
   back(result?: unknown): void {
     const top = this.top;
     if (!top) return;
+    if (top.kind === 'page' && !this.stack.slice(0, -1).some((e) => e.kind === 'page')) return;
     this.stack = this.stack.slice(0, -1);
     this.dispose([top], top, result);
     this.notify();

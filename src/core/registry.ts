@@ -14,15 +14,26 @@ interface Registration {
 /** One controller per class. A controller owned by a route goes when that route leaves the stack. */
 class Registry {
   private readonly registrations = new Map<LogicClass<Logic>, Registration>();
+  /** Owner of the put in progress: controllers put while another starts up belong to its route too. */
+  private ownerInProgress: number | null = null;
 
-  /** Registers `create()` under `type` unless one is registered already; returns the registered one. */
-  put<T extends Logic>(type: LogicClass<T>, create?: () => T, owner: number | null = null): T {
+  /**
+   * Registers `create()` under `type` unless one is registered already; returns the registered one.
+   * Without an owner it takes the owner of the put in progress, if any.
+   */
+  put<T extends Logic>(type: LogicClass<T>, create?: () => T, owner: number | null = this.ownerInProgress): T {
     const found = this.registrations.get(type);
     if (found) return found.instance as T;
-    const instance = create ? create() : new (type as unknown as new () => T)();
-    this.registrations.set(type, { instance, owner });
-    instance.onInit();
-    return instance;
+    const outer = this.ownerInProgress;
+    this.ownerInProgress = owner;
+    try {
+      const instance = create ? create() : new (type as unknown as new () => T)();
+      this.registrations.set(type, { instance, owner });
+      instance.onInit();
+      return instance;
+    } finally {
+      this.ownerInProgress = outer;
+    }
   }
 
   find<T extends Logic>(type: LogicClass<T>): T {

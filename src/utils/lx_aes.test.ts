@@ -28,6 +28,7 @@ describe('LxAES', () => {
     ['Chinese', '朗序管理系统', 32], // 18 bytes
     ['exactly 16 bytes', '0123456789abcdef', 32], // a whole block of padding
     ['long mixed', 'Pa$$w0rd 密码 '.repeat(7), 128], // 112 bytes
+    ['starting with U+FEFF', '\uFEFF账号', 16], // 9 bytes
   ])('enciphers %s text as the standard does', (_name, text, byteLength) => {
     const value = aes.encrypted(text);
     expect(value).toBe(reference(text));

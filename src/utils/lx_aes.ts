@@ -50,7 +50,8 @@ export class LxAES {
 
   private readonly key: Uint8Array;
   private readonly counter = new Uint8Array(blockSize);
-  private readonly decoder = new TextDecoder('utf-8', { fatal: false });
+  // ignoreBOM keeps a leading U+FEFF: it is part of the text, not a marker to strip.
+  private readonly decoder = new TextDecoder('utf-8', { fatal: false, ignoreBOM: true });
 
   constructor(keyText: string) {
     this.key = new TextEncoder().encode(keyText);
