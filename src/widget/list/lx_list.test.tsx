@@ -66,6 +66,7 @@ describe('LxList with an IntersectionObserver', () => {
   });
   afterEach(() => {
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   it('shows only the footer when nothing is loaded', () => {
@@ -127,6 +128,57 @@ describe('LxList with an IntersectionObserver', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
 
     await act(async () => pages[0].resolve());
+    footerComesIntoView();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  /** Lays the footer out at `footerTop` (20 high) in a viewport 0..600; jsdom lays nothing out itself. */
+  function layOutFooterAt(footerTop: () => number): void {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('lx-list-scroll')) return { top: 0, bottom: 600 } as DOMRect;
+      if (this.textContent === '上拉加载更多' || this.textContent === '没有更多了') {
+        return { top: footerTop(), bottom: footerTop() + 20 } as DOMRect;
+      }
+      return { top: 0, bottom: 0 } as DOMRect;
+    });
+  }
+
+  it.each<[string, number, number, number]>([
+    ['pages on while the footer stays in view under rows shorter than the screen', 300, 20, 2],
+    ['waits for a scroll once the new rows have pushed the footer out of view', 900, 20, 1],
+    ['does not ask again for a page that came back without rows', 300, 10, 1],
+  ])('%s', async (_name, footerTopAfterLoad, lengthAfterLoad, calls) => {
+    let footerTop = 300;
+    layOutFooterAt(() => footerTop);
+    const page = deferred();
+    const onLoadMore = vi.fn(() => page.promise);
+    const props = listProps({ length: 10, total: 25, onLoadMore });
+    const { rerender } = render(<LxList {...props} />);
+    footerComesIntoView();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    footerTop = footerTopAfterLoad;
+    await act(async () => {
+      rerender(<LxList {...props} length={lengthAfterLoad} />);
+      page.resolve();
+    });
+    expect(onLoadMore).toHaveBeenCalledTimes(calls);
+  });
+
+  it('stops once every record is shown, the footer in view or not', async () => {
+    layOutFooterAt(() => 300);
+    const onLoadMore = vi.fn(() => Promise.resolve());
+    const props = listProps({ length: 20, total: 25, onLoadMore });
+    const { rerender } = render(<LxList {...props} />);
+    await act(async () => rerender(<LxList {...props} length={25} />));
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it('ends the wait also when the page fails', async () => {
+    const onLoadMore = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    render(<LxList {...listProps({ length: 10, total: 25, onLoadMore })} />);
+    footerComesIntoView();
+    await act(async () => {});
     footerComesIntoView();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });

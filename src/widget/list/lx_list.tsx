@@ -2,7 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { r } from '../../core/screen';
 import { LxListMore } from './lx_list_more';
-import { lxListAtEnd, lxListShouldLoadMore } from './lx_list_rules';
+import { lxListAtEnd, lxListFooterInView, lxListShouldLoadMore } from './lx_list_rules';
 import { LxScrollController } from './lx_scroll_controller';
 import './lx_list.css';
 
@@ -28,23 +28,56 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   );
 }
 
-/** Load-more, at most one at a time: the page's promise holds further requests off until it settles. */
-function useLoadMore(length: number, total: number, onLoadMore: () => unknown): () => void {
+interface LoadMore {
+  requestMore: () => void;
+  /** After the rows or the total have changed and no page is on its way: asks when `inView` says so. */
+  lookAgain: (inView: () => boolean) => void;
+  /** Counts the pages that have come back. */
+  settled: number;
+}
+
+/**
+ * Load-more, at most one at a time: the page's promise holds further requests off until it settles.
+ * A page that came back without changing the list is not asked again until something scrolls.
+ */
+function useLoadMore(length: number, total: number, onLoadMore: () => unknown): LoadMore {
   const latest = useRef({ length, total, onLoadMore });
   const loading = useRef(false);
+  const lastAsked = useRef({ length, total });
+  const [settled, setSettled] = useState(0);
   useEffect(() => {
     latest.current = { length, total, onLoadMore };
   });
-  return useCallback(() => {
+  const requestMore = useCallback(() => {
     const current = latest.current;
     if (!lxListShouldLoadMore(current.length, current.total, loading.current)) return;
+    lastAsked.current = { length: current.length, total: current.total };
     const result = current.onLoadMore();
     if (!isThenable(result)) return;
     loading.current = true;
-    void Promise.resolve(result).finally(() => {
+    const done = () => {
       loading.current = false;
-    });
+      setSettled((n) => n + 1);
+    };
+    // The page handles its own failures; this only ends the wait.
+    Promise.resolve(result).then(done, done);
   }, []);
+  const lookAgain = useCallback(
+    (inView: () => boolean) => {
+      if (loading.current) return;
+      const { length: shown, total: held } = latest.current;
+      if (lastAsked.current.length === shown && lastAsked.current.total === held) return;
+      lastAsked.current = { length: shown, total: held };
+      if (inView()) requestMore();
+    },
+    [requestMore],
+  );
+  return { requestMore, lookAgain, settled };
+}
+
+function spanOf(element: Element): { top: number; bottom: number } {
+  const { top, bottom } = element.getBoundingClientRect();
+  return { top, bottom };
 }
 
 /** A paged list: pull to refresh, its rows, and a footer that asks for more when it comes into view. */
@@ -52,7 +85,7 @@ export function LxList({ length, total, onLoadMore, onRefresh, itemBuilder, cont
   const [ownController] = useState(() => controller ?? new LxScrollController());
   const scrollRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
-  const requestMore = useLoadMore(length, total, onLoadMore);
+  const { requestMore, lookAgain, settled } = useLoadMore(length, total, onLoadMore);
 
   useEffect(() => {
     const scroller = scrollRef.current!;
@@ -78,6 +111,16 @@ export function LxList({ length, total, onLoadMore, onRefresh, itemBuilder, cont
       ownController.dispose();
     };
   }, [ownController, requestMore]);
+
+  // The footer may stay in view while rows come and go (a page shorter than the screen): nothing then
+  // scrolls and the observer reports nothing new, so look again once the list has changed.
+  useEffect(() => {
+    lookAgain(() => {
+      const scroller = scrollRef.current;
+      const footer = footerRef.current;
+      return scroller !== null && footer !== null && lxListFooterInView(spanOf(footer), spanOf(scroller));
+    });
+  }, [length, total, settled, lookAgain]);
 
   const rows: ReactNode[] = [];
   for (let i = 0; i < length; i += 1) rows.push(<Fragment key={i}>{itemBuilder(i)}</Fragment>);

@@ -14,3 +14,13 @@ export function lxListAtEnd(offset: number, maxScrollExtent: number): boolean {
 export function lxListShouldLoadMore(length: number, total: number, loading: boolean): boolean {
   return !loading && length < total;
 }
+
+export interface LxVerticalSpan {
+  top: number;
+  bottom: number;
+}
+
+/** Whether any of the footer shows in the list's viewport; a footer without height is not drawn yet. */
+export function lxListFooterInView(footer: LxVerticalSpan, viewport: LxVerticalSpan): boolean {
+  return footer.bottom > footer.top && footer.top < viewport.bottom && footer.bottom > viewport.top;
+}
