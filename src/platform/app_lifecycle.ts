@@ -19,7 +19,8 @@ const nativeLifecycle: AppLifecycle = {
     };
   },
   exitApp() {
-    void App.exitApp();
+    // iOS has no such request; the plugin rejects it there and the app stays.
+    void App.exitApp().catch(() => {});
   },
 };
 

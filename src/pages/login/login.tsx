@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { argb } from '../../core/argb';
 import { usePut } from '../../core/registry';
 import { useRx } from '../../core/rx';
-import { w } from '../../core/screen';
+import { screen, w } from '../../core/screen';
 import { LoginLgc } from '../../controllers/login/login_lgc';
 import { LxColor } from '../../themes/colors/lx_color';
 import { LxColorText } from '../../themes/colors/lx_color_text';
@@ -58,7 +58,8 @@ export function Login(): ReactNode {
   const small = LxTextSize.h6;
 
   return (
-    <div className="lx-login-page">
+    // Fixed at the start-up height, so that an opening keyboard covers the page instead of shrinking it.
+    <div className="lx-login-page" style={{ height: screen.height }}>
       <div className="lx-login-center">
         <form
           className="lx-login-card"
@@ -116,7 +117,7 @@ export function Login(): ReactNode {
           label="同意用户协议和隐私政策"
           size={w(13)}
         />
-        <span style={{ fontSize: small, lineHeight: 1 }}>
+        <span style={{ fontSize: small, lineHeight: 1, whiteSpace: 'pre' }}>
           <span style={{ color: argb(LxColorText.hint) }}>我已阅读并同意 </span>
           <span
             role="button"

@@ -105,7 +105,7 @@ export class LxPrivacy {
   private refuseDialog(): ReactNode {
     const style = lxTextStyleCss(refuseTextStyle);
     return (
-      <div className="lx-privacy-refuse">
+      <div className="lx-privacy-refuse" style={{ '--lx-privacy-refuse-gap': `${w(10)}px` } as CSSProperties}>
         <AlertDialog
           testId="privacy-refuse"
           title={<span style={style}>温馨提示</span>}
