@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentRoute, resetStandin, signIn, standinOrigin, screenshot, topPage, touchSwipe, withConsent } from './support';
+import {
+  currentRoute,
+  resetStandin,
+  signIn,
+  standinOrigin,
+  screenshot,
+  topPage,
+  touchSwipe,
+  withConsent,
+} from './support';
 
 test.beforeEach(async () => {
   await resetStandin();

@@ -42,7 +42,6 @@ export function MyApp(): ReactNode {
   });
 
   useEffect(() => {
-    void systemUi.lockPortrait().catch(() => {});
     void systemUi.pinTextZoom().catch(() => {});
     const stopFocus = installFocusDismiss();
     const stopBack = appLifecycle.onBackButton(() => navigator.handleBackButton());

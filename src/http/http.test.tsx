@@ -113,16 +113,17 @@ describe('HTTP 401', () => {
   const stackNames = () => navigator.entries.map((e) => e.name);
 
   it.each([
-    ['the server turns the token down', null, ['/home', '/sale/clue'], ['/home', '/login']],
-    ['a 401 reply', 'status-401', ['/home', '/sale/clue'], ['/home', '/login']],
-    ['with the login page on top', 'status-401', ['/login'], ['/login']],
+    ['the server turns the token down', null, ['/home', '/sale/clue'], ['/home', '/login'], true],
+    ['a 401 reply', 'status-401', ['/home', '/sale/clue'], ['/home', '/login'], true],
+    ['with the login page on top', 'status-401', ['/home', '/login'], ['/home', '/login'], false],
   ])(
-    '%s: token and state go, the toast shows, the top page becomes the login page',
-    async (_name, fault, before, after) => {
+    '%s: token and state go, the toast shows, the login page is on top',
+    async (_name, fault, before, after, navigates) => {
       if (fault) await standin.setFault('/account/me', fault);
       else await store.set('token', 'not-a-session');
       await store.set('userName', 'demo');
       for (const route of before) void navigator.toNamed(route);
+      const topBefore = navigator.top;
 
       expect(await act(() => AccountHttp.me())).toBeNull();
 
@@ -132,6 +133,7 @@ describe('HTTP 401', () => {
       expect(store.data.get('userName')).toBe('demo');
       expect(await screen.findByText('登录已过期,请重新登录!')).toBeInTheDocument();
       expect(stackNames()).toEqual(after);
+      expect(navigator.top !== topBefore).toBe(navigates);
     },
   );
 

@@ -81,8 +81,12 @@ export class UtilLogin {
 
   static async toHome(): Promise<void> {
     const failed = await UtilLogin.loginAfterInit();
-    // After a failed load the session is cleared; the start page has no control, so sign in again.
-    void navigator.offAllNamed(failed ? '/login' : '/home');
+    if (!failed) {
+      void navigator.offAllNamed('/home');
+      return;
+    }
+    // The session is cleared and the start page has no control, so sign in again; a 401 may have opened the login page already.
+    if (navigator.currentRoute !== '/login') void navigator.offAllNamed('/login');
   }
 
   static async toHomeHandler(): Promise<void> {
