@@ -3,6 +3,7 @@ import {
   currentRoute,
   resetStandin,
   signIn,
+  signInFresh,
   standinOrigin,
   screenshot,
   topPage,
@@ -13,13 +14,6 @@ import {
 test.beforeEach(async () => {
   await resetStandin();
 });
-
-async function signInFresh(page: Page, account: string, password: string): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('privacy-dialog').getByRole('button', { name: '同意' }).click();
-  await signIn(page, account, password);
-  await expect.poll(() => currentRoute(page)).toBe('/home');
-}
 
 function tab(page: Page, index: number) {
   return topPage(page).getByTestId(`home-tab-${index}`);

@@ -85,3 +85,11 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(800);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
+
+/** A fresh profile: consent, then sign-in as `account`, landing on the home route. */
+export async function signInFresh(page: Page, account: string, password: string): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('privacy-dialog').getByRole('button', { name: '同意' }).click();
+  await signIn(page, account, password);
+  await expect.poll(() => currentRoute(page)).toBe('/home');
+}
