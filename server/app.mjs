@@ -18,6 +18,7 @@ import { massageEndpoints } from './routes/massage.mjs';
 import { merchantClueEndpoints } from './routes/merchant_clue.mjs';
 import { registerFiles } from './routes/files.mjs';
 import { registerStandinControls } from './routes/standin.mjs';
+import { registerWebConsole } from './routes/web_console.mjs';
 import { worklogEndpoints } from './routes/worklog.mjs';
 import { createSessions } from './sessions.mjs';
 import { createStore } from './store.mjs';
@@ -163,6 +164,7 @@ export function buildStandin({
 
   app.register(captchaPlugin);
   registerFiles(app);
+  registerWebConsole(app, { store, sessions });
   registerStandinControls(app, { store, sessions, faults, endpointPaths: ENDPOINTS.map((e) => e.path) });
   return app;
 }

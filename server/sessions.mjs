@@ -1,13 +1,16 @@
-import { randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 
 /**
  * @typedef {{ token: string, state: string, accountId: number, issuedAt: number }} Session
+ * @typedef {{ code: string, sessionToken: string }} WebTicket
  */
 
-/** Sign-in sessions kept in memory, by token. */
+/** Sign-in sessions kept in memory, by token, and the one-use web console sign-ins they hand out. */
 export function createSessions() {
   /** @type {Map<string, Session>} */
   const byToken = new Map();
+  /** @type {Map<string, WebTicket>} */
+  const webTickets = new Map();
   return {
     /** @param {number} accountId */
     issue(accountId) {
@@ -23,8 +26,33 @@ export function createSessions() {
     revoke(token) {
       byToken.delete(token);
     },
+    /**
+     * A one-use web console sign-in for the session: a token (base64, so with "+", "/" and "=")
+     * and its state code.
+     * @param {Session} session
+     */
+    issueWebTicket(session) {
+      const token = randomBytes(22).toString('base64');
+      const code = randomBytes(8).toString('hex');
+      webTickets.set(token, { code, sessionToken: session.token });
+      return { token, code };
+    },
+    /**
+     * The session a web ticket signs in, or null. A ticket is gone after its first use, right or wrong,
+     * and it dies with its session.
+     * @param {unknown} token @param {unknown} code
+     */
+    redeemWebTicket(token, code) {
+      if (typeof token !== 'string') return null;
+      const ticket = webTickets.get(token);
+      if (!ticket) return null;
+      webTickets.delete(token);
+      if (ticket.code !== code) return null;
+      return byToken.get(ticket.sessionToken) ?? null;
+    },
     clear() {
       byToken.clear();
+      webTickets.clear();
     },
   };
 }

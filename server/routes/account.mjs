@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import { isCaptchaTokenAccepted } from '../captcha_gate.mjs';
 import { CODE, fail, ok } from '../envelope.mjs';
 import { contains, inFilter, newestFirst, page, pick } from '../query.mjs';
@@ -139,6 +138,6 @@ export const accountEndpoints = [
   {
     path: '/account/login/h5',
     keys: null,
-    handle: () => ok({ token: randomBytes(24).toString('base64'), code: randomBytes(8).toString('hex') }),
+    handle: ({ session, sessions }) => ok(sessions.issueWebTicket(session)),
   },
 ];

@@ -28,3 +28,9 @@ export const testApiHost: string = orDefault(import.meta.env.VITE_TEST_API_HOST,
 /** JPush application keys: 24 lower-case hexadecimal digits each. */
 export const jgAppKey: string = orDefault(import.meta.env.VITE_JG_APP_KEY, '3f9a1c7e5b2d48a6c0e1f7b9');
 export const jgAppKeyTest: string = orDefault(import.meta.env.VITE_JG_APP_KEY_TEST, '8d2e6b0a4c9f13e7a5b1d0c6');
+
+/** Host of the web console in the product build (reached over HTTPS). */
+export const consoleHost: string = orDefault(import.meta.env.VITE_CONSOLE_HOST, 'console.langxu.example');
+
+/** Host of the web console in the test build (reached over plain HTTP): the stand-in, with the test back office. */
+export const testConsoleHost: string = orDefault(import.meta.env.VITE_TEST_CONSOLE_HOST, testApiHost);

@@ -7,6 +7,7 @@ import { Login } from '../pages/login/login';
 import { AboutPage } from '../pages/me/about/about_page';
 import { privacyPolicy, termsOfService } from '../pages/privacy/legal_texts';
 import { Privacy } from '../pages/privacy/privacy';
+import { TempWebView } from '../pages/temp_webview/temp_webview';
 import { routeGuardChecks } from './route_guard';
 
 /** A row of the route table: builds a new page each time it runs. */
@@ -29,6 +30,9 @@ export class LxMapRoute {
         ['/login', { page: () => <Login /> }],
         ['/home', { page: () => <Home /> }],
         ['/me/about', { page: () => <AboutPage /> }],
+        ['/owner/tendering', { page: () => <TempWebView /> }],
+        ['/sale/merchant', { page: () => <TempWebView /> }],
+        ['/tempWebView', { page: () => <TempWebView /> }],
       ]);
     }
     return LxMapRoute.table;

@@ -1,0 +1,40 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useLogicUpdate } from '../../core/logic';
+import { useRouteArguments } from '../../core/navigator_view';
+import { LxTextExtension } from '../../themes/text/lx_text_extension';
+import { LxOverlay } from '../../utils/lx_overlay';
+import { LxAppBar } from '../../widget/app_bar/lx_app_bar';
+import { LxBackButton } from '../../widget/app_bar/lx_back_button';
+import { TempWebViewLogic } from './temp_webview_logic';
+import './temp_webview.css';
+
+export const tempWebViewTitle = '消息跳转页面';
+
+/** A page of the web console, signed in, in a web view under the app bar. */
+export function TempWebView(): ReactNode {
+  const args = useRouteArguments();
+  // Each open page has a controller of its own: two console pages may be stacked.
+  const [logic] = useState(() => new TempWebViewLogic(args));
+  useEffect(() => {
+    logic.onInit();
+    return () => logic.onClose();
+  }, [logic]);
+  useLogicUpdate(logic, 'TempWebViewLogic');
+  return (
+    <>
+      <LxAppBar title={tempWebViewTitle} leading={<LxBackButton />} />
+      <div className="temp-webview-body">
+        {logic.webUrl === '' ? (
+          <div className="temp-webview-loading">{LxTextExtension.h6hint('加载中...')}</div>
+        ) : (
+          <iframe
+            className="temp-webview-frame"
+            title={tempWebViewTitle}
+            src={logic.webUrl}
+            onLoad={() => LxOverlay.remove()}
+          />
+        )}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,93 @@
+import { EnvVar } from '../../config/env_var';
+import { consoleHost, testConsoleHost } from '../../config/settings';
+import { Logic } from '../../core/logic';
+import { AccountHttp } from '../../http/modules/account_http';
+import { MerchantHttp } from '../../http/modules/merchant_http';
+import { asObject, readString } from '../../model/json_read';
+import { LxOverlay } from '../../utils/lx_overlay';
+import { LxToast } from '../../utils/lx_toast';
+import {
+  buildWebUrl,
+  clueRedirect,
+  consoleLoginUrl,
+  consoleTarget,
+  encodeH5Token,
+  merchantListRedirect,
+  recordRedirect,
+  routeMap,
+  tenderRoute,
+  type ConsoleRedirect,
+} from './temp_webview_url';
+
+/** The console's sign-in page of this build. */
+export function buildLoginUrl(): string {
+  return EnvVar.envFactory(consoleLoginUrl(true, consoleHost), consoleLoginUrl(false, testConsoleHost));
+}
+
+/** One open web-console page: signs in on the web with a fresh token and opens the target of its arguments. */
+export class TempWebViewLogic extends Logic {
+  loginUrl: string = buildLoginUrl();
+  /** The address given to the web view; empty until signed in. */
+  webUrl = '';
+  /** The web sign-in token, already encoded. */
+  token: string | undefined;
+  code: string | undefined;
+  readonly routeMap = routeMap;
+  private closed = false;
+
+  constructor(private readonly args: unknown) {
+    super();
+  }
+
+  override onInit(): void {
+    LxOverlay.instance.loading();
+    void this.getH5Auth();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  async getH5Auth(): Promise<void> {
+    const res = await AccountHttp.loginH5();
+    if (this.closed) return;
+    if (res?.returnCode !== 0) {
+      new LxToast(res?.returnMsg);
+      return;
+    }
+    const data = asObject(res.returnData);
+    const token = data && readString(data, 'token');
+    const code = data && readString(data, 'code');
+    if (token === undefined || code === undefined) return;
+    this.token = encodeH5Token(token);
+    this.code = code;
+    await this.setUrl(this.token, code);
+  }
+
+  async setUrl(token: string, code: string): Promise<void> {
+    const redirect = await this.redirect();
+    if (this.closed) return;
+    this.webUrl = buildWebUrl(this.loginUrl, token, code, redirect);
+    this.update(['TempWebViewLogic']);
+  }
+
+  /** The console page to open after sign-in; undefined for the console's start page. */
+  private async redirect(): Promise<ConsoleRedirect | undefined> {
+    const target = consoleTarget(this.args);
+    switch (target.kind) {
+      case 'tender':
+        return recordRedirect(routeMap[tenderRoute], target.id);
+      case 'clue': {
+        const id = target.id;
+        if (typeof id !== 'number' && typeof id !== 'string') return undefined;
+        const res = await MerchantHttp.detail({ id });
+        const record = res?.returnCode === 0 ? asObject(res.returnData) : undefined;
+        return record && clueRedirect(record);
+      }
+      case 'merchant':
+        return merchantListRedirect;
+      case 'start':
+        return undefined;
+    }
+  }
+}
