@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { navigator } from '../../core/navigator';
+import { useRouteEntry } from '../../core/navigator_view';
+import './lx_dailog.css';
+
+/** Closes the dialog or sheet the caller renders in, settling its opener with `result`. */
+export function useCloseDailog(): (result?: unknown) => void {
+  const entry = useRouteEntry();
+  return (result) => {
+    if (entry) navigator.remove(entry.key, result);
+  };
+}
+
+/** The dimmed barrier under a dialog or sheet; a tap on it closes without an answer. */
+export function LxDailogModal({ kind, children }: { kind: 'dialog' | 'sheet'; children: ReactNode }): ReactNode {
+  const close = useCloseDailog();
+  return (
+    <div className={`lx-dailog-modal lx-dailog-modal-${kind}`} style={{ pointerEvents: 'auto' }}>
+      <div className="lx-dailog-barrier" data-testid="lx-dailog-barrier" onClick={() => close()} />
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+/** Whether `shown`, followed by the folded link run when `withLink`, stays within two lines. */
+export type FitsTwoLines = (shown: string, withLink: boolean) => boolean;
+
+export interface ExpandableTextLayout {
+  /** The whole text needs more than two lines. */
+  overflows: boolean;
+  /** While folded, the length of the text shown before the ellipsis. */
+  cut: number;
+}
+
+const graphemes =
+  typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+
+/** Offsets where the text may be cut without splitting a character: 0 first, the length last. */
+function cutPoints(text: string): number[] {
+  const points = [0];
+  if (graphemes) {
+    for (const { index, segment } of graphemes.segment(text)) points.push(index + segment.length);
+  } else {
+    let at = 0;
+    for (const char of text) points.push((at += char.length));
+  }
+  return points;
+}
+
+/**
+ * The fold of a text in two lines: the longest start of it after which the ellipsis and the expand label still
+ * fit in the second line. Measures only O(log n) candidates, each through `fits`.
+ */
+export function expandableTextLayout(text: string, fits: FitsTwoLines): ExpandableTextLayout {
+  if (fits(text, false)) return { overflows: false, cut: text.length };
+  const points = cutPoints(text);
+  let low = 0;
+  let high = points.length - 1;
+  while (low < high) {
+    const mid = Math.ceil((low + high) / 2);
+    if (fits(text.slice(0, points[mid]), true)) low = mid;
+    else high = mid - 1;
+  }
+  return { overflows: true, cut: points[low] };
+}
