@@ -5,6 +5,9 @@ import { Page404 } from '../pages/err/page_404';
 import { Home } from '../pages/home/home';
 import { Login } from '../pages/login/login';
 import { AboutPage } from '../pages/me/about/about_page';
+import { UserInfoPage } from '../pages/me/user_info/user_info_page';
+import { UserUpdateHeadImg } from '../pages/me/user_update_head_img/user_update_head_img';
+import { MsgList } from '../pages/msg/msg_list';
 import { privacyPolicy, termsOfService } from '../pages/privacy/legal_texts';
 import { Privacy } from '../pages/privacy/privacy';
 import { TempWebView } from '../pages/temp_webview/temp_webview';
@@ -30,6 +33,9 @@ export class LxMapRoute {
         ['/login', { page: () => <Login /> }],
         ['/home', { page: () => <Home /> }],
         ['/me/about', { page: () => <AboutPage /> }],
+        ['/me/userinfo', { page: () => <UserInfoPage /> }],
+        ['/me/userinfo/sethead', { page: () => <UserUpdateHeadImg /> }],
+        ['/msg', { page: () => <MsgList /> }],
         ['/owner/tendering', { page: () => <TempWebView /> }],
         ['/sale/merchant', { page: () => <TempWebView /> }],
         ['/tempWebView', { page: () => <TempWebView /> }],

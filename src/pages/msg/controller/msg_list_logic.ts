@@ -1,0 +1,204 @@
+import { Logic } from '../../../core/logic';
+import { navigator } from '../../../core/navigator';
+import { registry } from '../../../core/registry';
+import { ever, Rx } from '../../../core/rx';
+import { GlobalAccountMenu } from '../../../global/global_account_menu';
+import { MsgHttp } from '../../../http/modules/msg_http';
+import { isJsonObject, type JsonObject } from '../../../model/json_read';
+import type { MenuModel } from '../../../model/menu_model';
+import { LxToast } from '../../../utils/lx_toast';
+import { LxScrollController } from '../../../widget/list/lx_scroll_controller';
+import type { LxMenuEntry } from '../../../widget/pop_menu/lx_menu_entry';
+import { HomePageLogic } from '../../home/home_page/home_page_logic';
+import { MsgModel, type MsgListModel } from '../model/msg_model';
+import {
+  msgAddRating,
+  msgEventKind,
+  msgIsviewOfTab,
+  msgKindTarget,
+  msgStartKind,
+  msgUnreadIds,
+  type MsgRating,
+  type MsgTab,
+} from './msg_list_rules';
+
+export const msgRoute = '/msg';
+
+export interface MsgListParams {
+  type: number[];
+  sourcetype: number[];
+  isview: number[];
+  status: number[];
+  datatype: number[];
+  pagesize: number;
+  pageindex: number;
+  [key: string]: number | number[];
+}
+
+/** The notifications of one kind, ten at a time; what a load brings in unread is marked read at once. */
+export class MsgListLogic extends Logic {
+  scrollController = new LxScrollController();
+  /** The kinds: the events of the "/msg" menu. */
+  authEvent: MenuModel[] | null = [];
+  /** 1 until the first list answer, then one more after each answer. */
+  loadCount = 1;
+  /** The kind of the route argument, as a menu map. */
+  curAuthEvent = new Rx<JsonObject>({});
+  params: MsgListParams = {
+    type: [0, 1, 2],
+    sourcetype: [0, 1, 2],
+    isview: [1],
+    status: [0],
+    datatype: [0],
+    pagesize: 10,
+    pageindex: 1,
+  };
+  listData: MsgListModel[] = [];
+  total = 0;
+  tab = new Rx<MsgTab>(1);
+  private stopTabWatch: (() => void) | null = null;
+
+  /** `argument`: the route argument, the kind as an integer. */
+  constructor(private readonly argument?: unknown) {
+    super();
+  }
+
+  override onInit(): void {
+    const kind = msgStartKind(this.argument, GlobalAccountMenu.getEvent(msgRoute));
+    this.params.datatype = [kind];
+    this.getAuthEvent(kind);
+    void this.getHttp();
+    this.stopTabWatch = ever(this.tab, this.onTab);
+  }
+
+  override onClose(): void {
+    this.stopTabWatch?.();
+    this.stopTabWatch = null;
+  }
+
+  getAuthEvent(kind: number): void {
+    this.authEvent = GlobalAccountMenu.getEvent(msgRoute);
+    for (const event of this.authEvent ?? []) {
+      if (msgEventKind(event.url) === kind) this.curAuthEvent.value = event.toJson();
+    }
+  }
+
+  /** The kinds as the title menu's entries. */
+  get authEventMaps(): JsonObject[] {
+    return (this.authEvent ?? []).map((e) => e.toJson());
+  }
+
+  async getHttp({ resetData = false }: { resetData?: boolean } = {}): Promise<void> {
+    if (resetData) {
+      this.listData = [];
+      this.params.pageindex = 1;
+      this.total = 0;
+    }
+    const res = await MsgHttp.list({ ...this.params });
+    if (!res || res.returnCode !== 0) {
+      this.listData = [];
+      this.total = 0;
+      const first = this.loadCount === 1;
+      this.loadCount += 1;
+      if (first) this.tab.value = 0;
+      this.update(['MsgListLogic']);
+      return;
+    }
+    const page = MsgModel.fromJson(isJsonObject(res.returnData) ? res.returnData : {});
+    this.listData = [...this.listData, ...(page.list ?? [])];
+    this.total = page.totalcount ?? 0;
+    this.loadCount += 1;
+    this.update(['MsgListLogic']);
+    void this.setMultiRead(this.listData);
+  }
+
+  /** Load-more: under "未读" the shown ones are read now, so the first page holds the next unread ones. */
+  onUp = (): Promise<void> => {
+    if (this.tab.value === 1) return this.getHttp({ resetData: true });
+    this.params.pageindex += 1;
+    return this.getHttp();
+  };
+
+  onRefresh = (): Promise<void> => {
+    void this.getHttp({ resetData: true });
+    return Promise.resolve();
+  };
+
+  async setMultiRead(list: readonly MsgListModel[]): Promise<void> {
+    const ids = this.getListDataUnreadId(list);
+    if (ids.length === 0) return;
+    await this.multiReadHttp(ids);
+  }
+
+  getListDataUnreadId(list: readonly MsgListModel[]): number[] {
+    return msgUnreadIds(list);
+  }
+
+  async multiReadHttp(ids: number[]): Promise<void> {
+    const res = await MsgHttp.update({ id: ids, isallview: 0, isview: 0, datatype: this.params.datatype[0] });
+    if (res?.returnCode === 0) this.refreshDashboard();
+  }
+
+  async allRead(): Promise<void> {
+    const res = await MsgHttp.update({ id: [0], isallview: 1, isview: 0, datatype: this.params.datatype[0] });
+    if (res?.returnCode !== 0) return;
+    this.params.isview = msgIsviewOfTab(0);
+    this.params.pageindex = 1;
+    if (this.tab.value === 1 || this.tab.value === 2) this.tab.value = 0;
+    this.refreshDashboard();
+  }
+
+  async setEvaluatestatus(id: number | undefined, rating: MsgRating): Promise<void> {
+    if (id === undefined) return;
+    const res = await MsgHttp.evaluate({ id, evaluatestatus: rating });
+    if (!res || res.returnCode !== 0) {
+      new LxToast(res?.returnMsg);
+      return;
+    }
+    if (msgAddRating(this.listData, id, rating)) this.update(['MsgListLogic']);
+  }
+
+  /** The title menu's choice. */
+  onChangeKind = (entry: LxMenuEntry): void => {
+    const kind = msgEventKind(entry.url);
+    if (kind === undefined) {
+      // A kind the page cannot query: the menu starts again from the kind shown.
+      this.curAuthEvent.refresh();
+      return;
+    }
+    this.params.datatype = [kind];
+    void this.getHttp({ resetData: true });
+  };
+
+  /** The header's taps. */
+  onTapTab = (tab: 0 | 1): void => {
+    this.tab.value = tab;
+  };
+
+  /** "全部已读"; after a failed one, a further tap tries again. */
+  onTapAllRead = (): void => {
+    if (this.tab.value === 2) void this.allRead();
+    else this.tab.value = 2;
+  };
+
+  /** A notification's kind button. */
+  onTapKind = (item: MsgListModel): void => {
+    const target = msgKindTarget(item.datatype ?? 0, item.businessid);
+    if (target) void navigator.toNamed('/tempWebView', target);
+  };
+
+  private readonly onTab = (tab: MsgTab): void => {
+    if (tab === 2) {
+      void this.allRead();
+      return;
+    }
+    this.params.isview = msgIsviewOfTab(tab);
+    void this.getHttp({ resetData: true });
+    this.scrollController.jumpTo(0);
+  };
+
+  /** The dashboard's counters, reloaded without overlay and toast. */
+  private refreshDashboard(): void {
+    void registry.lookup(HomePageLogic)?.getHttp({ isShowToast: false, loading: false });
+  }
+}

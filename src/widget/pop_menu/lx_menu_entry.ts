@@ -1,0 +1,28 @@
+/** One entry of a pop-up menu: a map from its keys to any values. */
+export type LxMenuEntry = Readonly<Record<string, unknown>>;
+
+/** Values match as the server's maps mean them: an absent value and a null are the same. */
+export function lxMenuSameValue(a: unknown, b: unknown): boolean {
+  return Object.is(a ?? null, b ?? null);
+}
+
+/** The value under `key` turned into text; nothing gives "". */
+export function lxMenuLabel(entry: LxMenuEntry, key: string): string {
+  const label = entry[key];
+  if (label === undefined || label === null) return '';
+  return typeof label === 'string' ? label : String(label);
+}
+
+/** The label of the last entry whose value under `valueKey` matches `value`; "" when none does. */
+export function lxMenuTitle(
+  list: readonly LxMenuEntry[] | null | undefined,
+  labelKey: string,
+  valueKey: string,
+  value: unknown,
+): string {
+  let title = '';
+  for (const entry of list ?? []) {
+    if (lxMenuSameValue(entry[valueKey], value)) title = lxMenuLabel(entry, labelKey);
+  }
+  return title;
+}
