@@ -1,0 +1,71 @@
+import { Logic } from '../../../../core/logic';
+import { Rx } from '../../../../core/rx';
+import { GlobalAccountMe } from '../../../../global/global_account_me';
+import { AccountHttp } from '../../../../http/modules/account_http';
+import { CommonHttp } from '../../../../http/modules/common_http';
+import type { MeModel } from '../../../../model/me_model';
+import { getImagePicker, type ImagePicker, type PickedImage } from '../../../../platform/image_picker';
+import { LxToast, showToast } from '../../../../utils/lx_toast';
+import { uploadedAddress } from '../../../../widget/upload/controller/lx_img_upload_rules';
+import { headImgSaveRefusal } from './user_update_head_img_rules';
+
+export const userUpdateHeadImgId = 'UserUpdateHeadImgLogic';
+
+/** How long the page stays with its success toast. */
+export const leaveAfterSaveMs = 2000;
+
+/** Closes the head-image page with its result. */
+export type LeaveHeadImgPage = (result: true) => void;
+
+/** The head-image page: picks and uploads a picture, then makes it the account's photo. */
+export class UserUpdateHeadImgLogic extends Logic {
+  /** The address shown and to be saved. */
+  readonly photoUrl = new Rx<string>('');
+  readonly picker: ImagePicker = getImagePicker();
+  /** The account as it was when the page opened. */
+  me: MeModel | undefined;
+  private leaveTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly leave: LeaveHeadImgPage) {
+    super();
+  }
+
+  override onInit(): void {
+    this.me = GlobalAccountMe.data;
+    this.photoUrl.value = this.me?.photo ?? '';
+    this.update([userUpdateHeadImgId]);
+  }
+
+  override onClose(): void {
+    clearTimeout(this.leaveTimer);
+  }
+
+  upImgHttp = async (): Promise<void> => {
+    const picked: PickedImage[] = await this.picker.pickImages({ limit: 1, quality: 60 }).catch(() => []);
+    const image = picked[0];
+    if (!image) return;
+    const formData = new FormData();
+    formData.append('file', image.file, 'userphoto.png');
+    const address = uploadedAddress(await CommonHttp.upload(formData));
+    if (address === null) return;
+    this.photoUrl.value = address;
+    this.update([userUpdateHeadImgId]);
+  };
+
+  updateHttp = async (): Promise<void> => {
+    const photourl = this.photoUrl.value;
+    const refusal = headImgSaveRefusal(photourl, this.me?.photo);
+    if (refusal !== null) {
+      showToast(refusal);
+      return;
+    }
+    const res = await AccountHttp.updatePhoto({ photourl });
+    if (res?.returnCode !== 0) {
+      new LxToast(res?.returnMsg);
+      return;
+    }
+    showToast('修改头像成功！');
+    clearTimeout(this.leaveTimer);
+    this.leaveTimer = setTimeout(() => this.leave(true), leaveAfterSaveMs);
+  };
+}
