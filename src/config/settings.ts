@@ -34,3 +34,10 @@ export const consoleHost: string = orDefault(import.meta.env.VITE_CONSOLE_HOST, 
 
 /** Host of the web console in the test build (reached over plain HTTP): the stand-in, with the test back office. */
 export const testConsoleHost: string = orDefault(import.meta.env.VITE_TEST_CONSOLE_HOST, testApiHost);
+
+/** The maker's service contacts shown on the feedback page. */
+export const serviceContacts = {
+  phone: orDefault(import.meta.env.VITE_SERVICE_PHONE, '0755-86371520'),
+  hotline: orDefault(import.meta.env.VITE_SERVICE_HOTLINE, '400-861-5520'),
+  email: orDefault(import.meta.env.VITE_SERVICE_EMAIL, 'service@langxu.example'),
+} as const;

@@ -4,7 +4,9 @@ import { InitPage } from '../pages/init/init_page';
 import { Page404 } from '../pages/err/page_404';
 import { Home } from '../pages/home/home';
 import { Login } from '../pages/login/login';
+import { FeedbackPage } from '../pages/feedback/feedback';
 import { AboutPage } from '../pages/me/about/about_page';
+import { SetPassWord } from '../pages/me/set_password/set_password';
 import { UserInfoPage } from '../pages/me/user_info/user_info_page';
 import { UserUpdateHeadImg } from '../pages/me/user_update_head_img/user_update_head_img';
 import { MsgList } from '../pages/msg/msg_list';
@@ -33,6 +35,8 @@ export class LxMapRoute {
         ['/login', { page: () => <Login /> }],
         ['/home', { page: () => <Home /> }],
         ['/me/about', { page: () => <AboutPage /> }],
+        ['/me/password', { page: () => <SetPassWord /> }],
+        ['/me/feedback', { page: () => <FeedbackPage /> }],
         ['/me/userinfo', { page: () => <UserInfoPage /> }],
         ['/me/userinfo/sethead', { page: () => <UserUpdateHeadImg /> }],
         ['/msg', { page: () => <MsgList /> }],

@@ -1,0 +1,58 @@
+import { Logic } from '../../../../core/logic';
+import { navigator } from '../../../../core/navigator';
+import { AccountHttp } from '../../../../http/modules/account_http';
+import { LxLocal } from '../../../../utils/lx_local';
+import { LxToast, showToast } from '../../../../utils/lx_toast';
+import { LxFormKey } from '../../../../widget/input/lx_form_state';
+import { newPasswordError, oldPasswordError, repeatPasswordError } from './set_password_rules';
+
+/** How long the page stays with its success toast before the login page replaces everything. */
+export const signInAgainAfterMs = 2000;
+
+/** The password change: checks the three fields, sends the change, then ends the session. */
+export class SetPassWordLogic extends Logic {
+  readonly formKey = new LxFormKey();
+  readonly params = { password: '', newpassword: '', code: '' };
+  /** The new password as its field last accepted it. */
+  newPassword = '';
+
+  onOldChanged = (text: string): void => {
+    this.params.password = text;
+  };
+
+  validateOld = (text: string): string | null => oldPasswordError(text);
+
+  validateNew = (text: string): string | null => {
+    const error = newPasswordError(text, this.params.password);
+    if (error === null) this.newPassword = text;
+    return error;
+  };
+
+  validateRepeat = (text: string): string | null => {
+    const error = repeatPasswordError(text, this.newPassword);
+    if (error === null) this.params.newpassword = text;
+    return error;
+  };
+
+  updateHttp = async (): Promise<void> => {
+    if (!this.formKey.currentState?.validate()) return;
+    const local = LxLocal.instance;
+    const state = await local.getString('state');
+    if (state === '') {
+      showToast('无state，请重新登录后重试！');
+      return;
+    }
+    this.params.code = state;
+    const res = await AccountHttp.updatePassword({ ...this.params });
+    if (res?.returnCode !== 0) {
+      new LxToast(res?.returnMsg);
+      return;
+    }
+    showToast('修改密码成功；请重新登录！');
+    await local.remove('token');
+    await local.remove('state');
+    await local.remove('xckjkds');
+    // Not tied to the page: leaving it meanwhile must not keep a dead session on screen.
+    setTimeout(() => void navigator.offAllNamed('/login'), signInAgainAfterMs);
+  };
+}
