@@ -12,6 +12,7 @@ import { UserUpdateHeadImg } from '../pages/me/user_update_head_img/user_update_
 import { MsgList } from '../pages/msg/msg_list';
 import { privacyPolicy, termsOfService } from '../pages/privacy/legal_texts';
 import { Privacy } from '../pages/privacy/privacy';
+import { SaleClueDetail } from '../pages/sale/clue/detail/sale_clue_detail';
 import { TempWebView } from '../pages/temp_webview/temp_webview';
 import { routeGuardChecks } from './route_guard';
 
@@ -42,6 +43,7 @@ export class LxMapRoute {
         ['/msg', { page: () => <MsgList /> }],
         ['/owner/tendering', { page: () => <TempWebView /> }],
         ['/sale/merchant', { page: () => <TempWebView /> }],
+        ['/sale/merchant/detail', { page: () => <SaleClueDetail /> }],
         ['/tempWebView', { page: () => <TempWebView /> }],
       ]);
     }

@@ -1,0 +1,157 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { LogicBuilder } from '../../../../core/logic';
+import { useRouteArguments } from '../../../../core/navigator_view';
+import { usePut } from '../../../../core/registry';
+import { w } from '../../../../core/screen';
+import { LxColorText } from '../../../../themes/colors/lx_color_text';
+import { LxAppBarStyle } from '../../../../themes/style/lx_appbar_style';
+import { LxR } from '../../../../themes/style/lx_radius';
+import { Lxw } from '../../../../themes/style/lx_size';
+import { LxTextExtension } from '../../../../themes/text/lx_text_extension';
+import { LxAppBar } from '../../../../widget/app_bar/lx_app_bar';
+import { LxBackButton } from '../../../../widget/app_bar/lx_back_button';
+import { LxButtonInk } from '../../../../widget/button/lx_button_ink';
+import { LxListMore } from '../../../../widget/list/lx_list_more';
+import { lxListAtEnd, lxListShouldLoadMore } from '../../../../widget/list/lx_list_rules';
+import { LxScrollController } from '../../../../widget/list/lx_scroll_controller';
+import { SaleClueDetailLogic } from './controller/sale_clue_detail_logic';
+import { clueDetailRows, clueGenderText, clueStatusText } from './controller/sale_clue_detail_rules';
+import { SaleClueCard } from './widget/sale_clue_card';
+import { SaleClueCell } from './widget/sale_clue_cell';
+import { SaleClueFlowItem } from './widget/sale_clue_flow_item';
+import { SaleClueTab } from './widget/sale_clue_tab';
+import { SaleClueTabController } from './widget/sale_clue_tab_controller';
+import { SaleClueTabView } from './widget/sale_clue_tab_view';
+import './sale_clue_detail.css';
+
+const tabTitles = ['详细资料', '跟进记录'] as const;
+
+function DetailRows({ logic }: { logic: SaleClueDetailLogic }): ReactNode {
+  const detail = logic.detail!;
+  return (
+    <div className="sale-clue-detail-rows" style={{ padding: `0 ${Lxw.safe}px` }}>
+      {clueDetailRows(detail, logic.genderList).map((row) => (
+        <SaleClueCell key={row.label} label={row.label} value={row.value} maxLines={row.maxLines} />
+      ))}
+    </div>
+  );
+}
+
+function FollowRecords({ logic }: { logic: SaleClueDetailLogic }): ReactNode {
+  const { followList, followTotal } = logic;
+  return (
+    <div className="sale-clue-detail-follows" data-testid="sale-clue-follows">
+      {followList.map((item, i) => (
+        <SaleClueFlowItem key={i} item={item} first={i === 0} last={i === followList.length - 1} />
+      ))}
+      <LxListMore length={followList.length} total={followTotal} />
+    </div>
+  );
+}
+
+/** The card, the pinned tab strip and the two tab pages, in one scroll that pages the follow-ups at its end. */
+function DetailScroll({
+  logic,
+  tabController,
+  listViewCtr,
+}: {
+  logic: SaleClueDetailLogic;
+  tabController: SaleClueTabController;
+  listViewCtr: LxScrollController;
+}): ReactNode {
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    listViewCtr.attach(scrollRef.current!);
+    // One page at a time: the scroll reports the end many times while a page is on its way.
+    let paging = false;
+    const upListener = () => {
+      if (!lxListAtEnd(listViewCtr.offset, listViewCtr.maxScrollExtent)) return;
+      if (!lxListShouldLoadMore(logic.followList.length, logic.followTotal, paging)) return;
+      paging = true;
+      void logic.onUp().finally(() => {
+        paging = false;
+      });
+    };
+    listViewCtr.addListener(upListener);
+    return () => {
+      listViewCtr.removeListener(upListener);
+      listViewCtr.detach();
+    };
+  }, [logic, listViewCtr]);
+
+  const detail = logic.detail!;
+  return (
+    <div ref={scrollRef} className="sale-clue-detail-scroll" data-testid="sale-clue-detail-scroll">
+      <SaleClueCard
+        detail={detail}
+        statusText={clueStatusText(logic.saleStateMap, detail.cluestatus)}
+        genderText={clueGenderText(logic.genderList, detail.gender)}
+        onCall={() => void logic.onCall()}
+        onLinkMerchant={() => void logic.onLinkMerchant()}
+      />
+      <div className="sale-clue-detail-tabs" style={{ height: w(46) }}>
+        <SaleClueTab tabs={tabTitles} controller={tabController} onTap={(i) => tabController.animateTo(i)} />
+      </div>
+      <div style={{ paddingBottom: w(90) }}>
+        <SaleClueTabView controller={tabController}>
+          {[
+            <DetailRows key="rows" logic={logic} />,
+            <LogicBuilder
+              key="follows"
+              logic={logic}
+              id="ClueFollowListModel"
+              builder={() => <FollowRecords logic={logic} />}
+            />,
+          ]}
+        </SaleClueTabView>
+      </div>
+    </div>
+  );
+}
+
+function AddButton(): ReactNode {
+  const size = w(56);
+  return (
+    <div className="sale-clue-detail-add" style={{ right: w(16), bottom: w(16) }}>
+      <LxButtonInk
+        ink
+        color={LxColorText.active}
+        width={size}
+        height={size}
+        radius={LxR.all(size / 2)}
+        onTap={() => {}}
+        child={<div className="sale-clue-detail-add-label">{LxTextExtension.h4w('新增')}</div>}
+      />
+    </div>
+  );
+}
+
+/** Page "/sale/merchant/detail": one clue, its details and its follow-ups; the route argument is the clue id. */
+export function SaleClueDetail(): ReactNode {
+  const argument = useRouteArguments();
+  const logic = usePut(SaleClueDetailLogic, () => new SaleClueDetailLogic(argument));
+  const [tabController] = useState(() => new SaleClueTabController(tabTitles.length));
+  const [listViewCtr] = useState(() => new LxScrollController());
+  useEffect(() => () => listViewCtr.dispose(), [listViewCtr]);
+
+  return (
+    <>
+      <LxAppBar
+        title="线索详情"
+        leading={<LxBackButton />}
+        actions={LxAppBarStyle.action(() => {}, { text: '编辑' })}
+      />
+      <div className="sale-clue-detail-body">
+        <LogicBuilder
+          logic={logic}
+          id="SaleClueDetailLogic"
+          builder={() =>
+            logic.detail ? <DetailScroll logic={logic} tabController={tabController} listViewCtr={listViewCtr} /> : null
+          }
+        />
+      </div>
+      <AddButton />
+    </>
+  );
+}
