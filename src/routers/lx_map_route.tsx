@@ -14,6 +14,7 @@ import { privacyPolicy, termsOfService } from '../pages/privacy/legal_texts';
 import { Privacy } from '../pages/privacy/privacy';
 import { SaleClueDetail } from '../pages/sale/clue/detail/sale_clue_detail';
 import { TempWebView } from '../pages/temp_webview/temp_webview';
+import { WorkLogEdit } from '../pages/worklog/edti/worklog_edit';
 import { routeGuardChecks } from './route_guard';
 
 /** A row of the route table: builds a new page each time it runs. */
@@ -45,6 +46,7 @@ export class LxMapRoute {
         ['/sale/merchant', { page: () => <TempWebView /> }],
         ['/sale/merchant/detail', { page: () => <SaleClueDetail /> }],
         ['/tempWebView', { page: () => <TempWebView /> }],
+        ['/office/worklog/edit', { page: () => <WorkLogEdit /> }],
       ]);
     }
     return LxMapRoute.table;

@@ -1,0 +1,142 @@
+import { Logic } from '../../../../core/logic';
+import { Rx } from '../../../../core/rx';
+import { GlobalAccountMe } from '../../../../global/global_account_me';
+import { CommonHttp } from '../../../../http/modules/common_http';
+import { WorkLogHttp } from '../../../../http/modules/work_log_http';
+import { asObject } from '../../../../model/json_read';
+import type { MeModel } from '../../../../model/me_model';
+import { ensurePhotoPermission, pickImages, type PickedImage } from '../../../../platform/image_picker';
+import { LxToast, showToast } from '../../../../utils/lx_toast';
+import { uploadedAddress } from '../../../../widget/upload/controller/lx_img_upload_rules';
+import { HtmlEditorController } from '../html_editor/html_editor_controller';
+import { WorklogDetailModel } from '../model/worklog_detail_model';
+import {
+  isSelfOf,
+  planSave,
+  readEditArgs,
+  titleRows,
+  type TitleRow,
+  type WorklogEditParams,
+} from './worklog_edit_rules';
+
+export const workLogEditId = 'WorkLogEditLogic';
+
+/** How long the page stays with its success toast before it closes. */
+export const closeAfterSaveMs = 1000;
+
+/** Closes the editor page with its result. */
+export type CloseWorkLogEdit = (result: true) => void;
+
+/** The log and summary editor: a new entry, an existing one, or one continued by its author. */
+export class WorkLogEditLogic extends Logic {
+  editorController!: HtmlEditorController;
+  params: WorklogEditParams = { id: 0, type: 0 };
+  detail: WorklogDetailModel | undefined;
+  me: MeModel | undefined;
+  titleList: TitleRow[] = [];
+  /** The "id" of the chosen title. */
+  readonly titleIndex = new Rx<number>(0);
+  /** Appending to the entry ("续写" pressed). */
+  isEdit = false;
+  /** A save is on its way, or has succeeded and the page is about to close. */
+  private saving = false;
+  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly args: unknown,
+    private readonly close: CloseWorkLogEdit,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.editorController = new HtmlEditorController();
+    this.getMeData();
+    const args = readEditArgs(this.args);
+    if (!args) return;
+    if (args.type !== undefined) {
+      this.params.type = args.type;
+      void this.getTitleHttp(args.type);
+    }
+    if (args.id !== undefined) this.params.id = args.id;
+    void this.getHttp();
+  }
+
+  override onClose(): void {
+    clearTimeout(this.closeTimer);
+  }
+
+  getMeData(): void {
+    this.me = GlobalAccountMe.data;
+  }
+
+  async getTitleHttp(type: number): Promise<void> {
+    const res = await WorkLogHttp.title({ type });
+    if (!res) return;
+    if (res.returnCode !== 0) {
+      new LxToast(res.returnMsg);
+      return;
+    }
+    if (res.returnData === undefined) return;
+    this.titleList.push(...titleRows(res.returnData));
+    this.update([workLogEditId]);
+  }
+
+  async getHttp(): Promise<void> {
+    const res = await WorkLogHttp.detail(this.params);
+    const entry = res?.returnCode === 0 ? asObject(res.returnData) : undefined;
+    if (!entry) return;
+    this.detail = WorklogDetailModel.fromJson(entry);
+    this.update([workLogEditId]);
+  }
+
+  get isSelf(): boolean {
+    return isSelfOf(this.me, this.detail);
+  }
+
+  set setIsEditState(_value: unknown) {
+    this.isEdit = true;
+    this.update([workLogEditId]);
+  }
+
+  onChooseTitle = (id: number): void => {
+    this.titleIndex.value = id;
+  };
+
+  saveLog = async (): Promise<void> => {
+    // One save at a time, and none once saved: a second one would post the new entry again.
+    if (this.saving) return;
+    const plan = planSave({
+      params: this.params,
+      isEdit: this.isEdit,
+      detail: this.detail,
+      titleList: this.titleList,
+      titleIndex: this.titleIndex.value,
+      html: this.editorController.getText(),
+    });
+    if ('refuse' in plan) {
+      showToast(plan.refuse);
+      return;
+    }
+    this.saving = true;
+    const res = await WorkLogHttp.update(plan.send);
+    if (res?.returnCode !== 0) {
+      this.saving = false;
+      new LxToast(res?.returnMsg);
+      return;
+    }
+    showToast('提交成功');
+    this.closeTimer = setTimeout(() => this.close(true), closeAfterSaveMs);
+  };
+
+  onUpLoadImg = async (): Promise<void> => {
+    if (!(await ensurePhotoPermission().catch(() => false))) return;
+    const picked: PickedImage[] = await pickImages({ limit: 1, quality: 60 }).catch(() => []);
+    const image = picked[0];
+    if (!image) return;
+    const formData = new FormData();
+    formData.append('file', image.file, 'upimg.png');
+    const address = uploadedAddress(await CommonHttp.upload(formData));
+    if (address !== null) this.editorController.insertNetworkImage(address);
+  };
+}

@@ -1,0 +1,89 @@
+import type { Json, JsonObject } from '../../../../model/json_read';
+import { asInt, asObject, isPresent, readArray } from '../../../../model/json_read';
+import type { MeModel } from '../../../../model/me_model';
+import type { WorklogDetailModel } from '../model/worklog_detail_model';
+
+/** A title offered for a new entry; "id" is its position in the server's list. */
+export type TitleRow = { name: string; id: number };
+
+/** Id and kind of the entry: the detail query, and the "id" and "type" of a save. */
+export interface WorklogEditParams extends JsonObject {
+  id: number;
+  type: number;
+}
+
+/** What the route's arguments ask for; null when there are none. */
+export function readEditArgs(args: unknown): { type?: number; id?: number } | null {
+  const map = asObject(args);
+  if (!map) return null;
+  return {
+    type: isPresent(map, 'type') ? asInt(map.type) : undefined,
+    id: isPresent(map, 'id') ? asInt(map.id) : undefined,
+  };
+}
+
+/** The rows of a title reply's "return_data": each text of its "title", with its position. */
+export function titleRows(returnData: Json | undefined): TitleRow[] {
+  const data = asObject(returnData);
+  const titles = data ? (readArray(data, 'title') ?? []) : [];
+  const rows: TitleRow[] = [];
+  titles.forEach((name, id) => {
+    if (typeof name === 'string') rows.push({ name, id });
+  });
+  return rows;
+}
+
+/** The author is recognised by name; with no entry loaded the page is one's own new entry. */
+export function isSelfOf(me: MeModel | undefined, detail: WorklogDetailModel | undefined): boolean {
+  if (!detail) return true;
+  return me?.name === detail.creatorusername;
+}
+
+export type EditAction = '保存' | '续写' | null;
+
+/** Which blocks show and which app-bar action the page offers. */
+export interface EditForm {
+  /** The entry card and its content. */
+  entry: boolean;
+  /** The title card and the editor. */
+  form: boolean;
+  action: EditAction;
+}
+
+export function editForm(hasDetail: boolean, isEdit: boolean, isSelf: boolean): EditForm {
+  const form = !hasDetail || isEdit;
+  const action: EditAction = !isSelf ? null : form ? '保存' : '续写';
+  return { entry: hasDetail, form, action };
+}
+
+export const emptyContentMessage = '请输入内容！';
+export const noTitleMessage = '请选择标题';
+
+export interface SaveInput {
+  params: WorklogEditParams;
+  isEdit: boolean;
+  detail: WorklogDetailModel | undefined;
+  titleList: readonly TitleRow[];
+  titleIndex: number;
+  /** What the editor holds, as HTML. */
+  html: string;
+}
+
+export type SavePlan = { send: JsonObject } | { refuse: string };
+
+/** The body of a save, or why there is none. Appending keeps the entry's title and adds to its content. */
+export function planSave({ params, isEdit, detail, titleList, titleIndex, html }: SaveInput): SavePlan {
+  if (html.trim() === '') return { refuse: emptyContentMessage };
+  let title: string;
+  let content: string;
+  if (isEdit) {
+    title = detail?.title ?? '';
+    content = (detail?.content ?? '') + html;
+  } else {
+    const row = titleList.find((r) => r.id === titleIndex);
+    if (!row) return { refuse: noTitleMessage };
+    title = row.name;
+    content = html;
+  }
+  return { send: { id: params.id, type: params.type, title, content: content.trim() } };
+}
