@@ -58,6 +58,11 @@ export function layerElement(layer: OverlayLayer): HTMLElement {
 }
 
 /** Puts `node` into `layer`, above what that layer shows already. */
+/** The layer for a panel hung from `anchor`: above the dialogs, drawers and sheets when the anchor is inside one. */
+export function panelLayerFor(anchor: Element | null | undefined): OverlayLayer {
+  return anchor?.closest('[data-layer="dialog"]') ? 'dialog' : 'panel';
+}
+
 export function insertOverlay(layer: OverlayLayer, node: ReactNode): OverlayHandle {
   const key = nextKey++;
   items = [...items, { key, layer, node }];

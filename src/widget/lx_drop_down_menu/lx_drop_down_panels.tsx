@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { argb, type Argb } from '../../core/argb';
-import type { OverlayLayer } from '../../core/overlay_host';
+import { panelLayerFor, type OverlayLayer } from '../../core/overlay_host';
 import { screen, sp, w } from '../../core/screen';
 import { LxColor } from '../../themes/colors/lx_color';
 import type { LxEdgeInsets } from '../../themes/style/lx_padding';
@@ -38,8 +38,7 @@ export function measureAnchor(key: LxAnchorKey): PanelAnchor {
   const element = key.current;
   if (!element) return { top: 0, height: 0, layer: 'panel' };
   const { top, height } = element.getBoundingClientRect();
-  const layer: OverlayLayer = element.closest('[data-layer="dialog"]') ? 'dialog' : 'panel';
-  return { top, height, layer };
+  return { top, height, layer: panelLayerFor(element) };
 }
 
 /**

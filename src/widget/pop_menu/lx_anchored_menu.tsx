@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { Argb } from '../../core/argb';
-import { insertOverlay, type OverlayHandle } from '../../core/overlay_host';
+import { insertOverlay, panelLayerFor, type OverlayHandle } from '../../core/overlay_host';
 import { LxMenuStage } from './lx_menu_stage';
 import { LxPopupMenuController } from './lx_popup_menu_controller';
 
@@ -75,7 +75,7 @@ export function LxAnchoredMenu({
           content={latest.current.menuBuilder()}
         />
       );
-      handle.current = insertOverlay('panel', stage.current());
+      handle.current = insertOverlay(panelLayerFor(anchorRef.current), stage.current());
     };
     const hide = () => {
       handle.current?.remove();

@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { insertOverlay, type OverlayHandle } from '../../core/overlay_host';
+import { insertOverlay, panelLayerFor, type OverlayHandle } from '../../core/overlay_host';
 import { r } from '../../core/screen';
 import { LxPadding, type LxEdgeInsets } from '../../themes/style/lx_padding';
 import { LxTextStyle } from '../../themes/text/lx_text_style';
@@ -61,7 +61,7 @@ export class LxPopupMenuUtil {
 
   private showMenu(): void {
     if (this.entry || !this.anchorBox) return;
-    this.entry = insertOverlay('panel', this.buildStage(this.anchorBox));
+    this.entry = insertOverlay(panelLayerFor(this.anchorKey.current), this.buildStage(this.anchorBox));
   }
 
   private hideMenu(): void {
