@@ -13,6 +13,7 @@ import { checkBody } from './params.mjs';
 import { accountEndpoints } from './routes/account.mjs';
 import { callcenterEndpoints } from './routes/callcenter.mjs';
 import { commonEndpoints } from './routes/common.mjs';
+import { registerCompanyPages } from './routes/company_pages.mjs';
 import { homeEndpoints } from './routes/home.mjs';
 import { massageEndpoints } from './routes/massage.mjs';
 import { merchantClueEndpoints } from './routes/merchant_clue.mjs';
@@ -165,6 +166,7 @@ export function buildStandin({
   app.register(captchaPlugin);
   registerFiles(app);
   registerWebConsole(app, { store, sessions });
+  registerCompanyPages(app);
   registerStandinControls(app, { store, sessions, faults, endpointPaths: ENDPOINTS.map((e) => e.path) });
   return app;
 }

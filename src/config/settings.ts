@@ -1,6 +1,6 @@
 // Build settings, read from VITE_* variables; the defaults serve development against the stand-in.
 
-function orDefault(value: unknown, fallback: string): string {
+export function orDefault(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 

@@ -2,10 +2,13 @@ import type { ReactNode } from 'react';
 import type { RouteSettings } from '../core/navigator';
 import { InitPage } from '../pages/init/init_page';
 import { Page404 } from '../pages/err/page_404';
+import { HelperCompany } from '../pages/helper/helper_hezuo/helper_company';
+import { HelperJunior } from '../pages/helper/helper_junior/helper_junior';
 import { Home } from '../pages/home/home';
 import { Login } from '../pages/login/login';
 import { FeedbackPage } from '../pages/feedback/feedback';
 import { AboutPage } from '../pages/me/about/about_page';
+import { LoginLog } from '../pages/me/login_log/login_log';
 import { SetPassWord } from '../pages/me/set_password/set_password';
 import { UserInfoPage } from '../pages/me/user_info/user_info_page';
 import { UserUpdateHeadImg } from '../pages/me/user_update_head_img/user_update_head_img';
@@ -36,7 +39,10 @@ export class LxMapRoute {
         ['/', { page: () => <InitPage /> }],
         ['/login', { page: () => <Login /> }],
         ['/home', { page: () => <Home /> }],
+        ['/helper/hezuo', { page: () => <HelperCompany /> }],
+        ['/helper/junior', { page: () => <HelperJunior /> }],
         ['/me/about', { page: () => <AboutPage /> }],
+        ['/me/log', { page: () => <LoginLog /> }],
         ['/me/password', { page: () => <SetPassWord /> }],
         ['/me/feedback', { page: () => <FeedbackPage /> }],
         ['/me/userinfo', { page: () => <UserInfoPage /> }],

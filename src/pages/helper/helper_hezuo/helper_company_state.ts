@@ -1,0 +1,63 @@
+import { isCompanyAddress } from '../../../config/company_address';
+import { companyHostRule, companySites } from '../../../config/company_settings';
+import { navigator } from '../../../core/navigator';
+import type { WebFrameController } from '../../../platform/web_frame';
+import { systemShare } from '../../../platform/share';
+import { LxOverlay } from '../../../utils/lx_overlay';
+
+export const helperCompanyShareSubject = '朗序';
+export const helperCompanySharePrefix = '朗序TEW ';
+
+/** The cooperation page's web view: its controller once created, and the address it last finished. */
+export class HelperCompanyState {
+  controller: WebFrameController | undefined;
+  curUrl: string | undefined;
+  private loading = false;
+
+  constructor(readonly pageUrl: string = companySites.page) {}
+
+  /** The page has opened: the veil stays until the first page has loaded. */
+  onCreate(): void {
+    if (this.pageUrl === '') return;
+    this.loading = true;
+    LxOverlay.instance.loading();
+  }
+
+  /** Leaving before the first page loaded must not leave the veil over the app. */
+  onClose(): void {
+    this.controller = undefined;
+    if (this.loading) LxOverlay.remove();
+    this.loading = false;
+  }
+
+  onWebViewCreated(controller: WebFrameController): void {
+    this.controller = controller;
+  }
+
+  onLoadStop = (): void => {
+    this.loading = false;
+    LxOverlay.remove();
+  };
+
+  /** Only an address on the company's hosts is kept: it goes into what the user shares. */
+  onPageAddress = (url: string): void => {
+    if (isCompanyAddress(url, companyHostRule)) this.curUrl = url;
+  };
+
+  /** The app bar's back: a page back within the web view while it has one, else out. */
+  onBack = async (): Promise<void> => {
+    const controller = this.controller;
+    if (controller && (await controller.canGoBack())) {
+      await controller.goBack();
+      return;
+    }
+    navigator.back();
+  };
+
+  /** Before the first page has told its address, the company page is shared. */
+  onShare = (): void => {
+    const url = this.curUrl ?? this.pageUrl;
+    if (url === '') return;
+    void systemShare.share({ text: helperCompanySharePrefix + url, subject: helperCompanyShareSubject });
+  };
+}
