@@ -63,11 +63,23 @@ describe('LxList with an IntersectionObserver', () => {
   beforeEach(() => {
     FakeIntersectionObserver.instances = [];
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    layOutFooterAt(() => 300);
   });
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
   });
+
+  /** Lays the footer out at `footerTop` (20 high) in a viewport 0..600; jsdom lays nothing out itself. */
+  function layOutFooterAt(footerTop: () => number): void {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('lx-list-scroll')) return { top: 0, bottom: 600 } as DOMRect;
+      if (this.textContent === '上拉加载更多' || this.textContent === '没有更多了') {
+        return { top: footerTop(), bottom: footerTop() + 20 } as DOMRect;
+      }
+      return { top: 0, bottom: 0 } as DOMRect;
+    });
+  }
 
   it('shows only the footer when nothing is loaded', () => {
     render(<LxList {...listProps()} />);
@@ -100,6 +112,8 @@ describe('LxList with an IntersectionObserver', () => {
   });
 
   it('shows the loaded rows and pages on to the end', () => {
+    let footerTop = 300;
+    layOutFooterAt(() => footerTop);
     const onLoadMore = vi.fn();
     const { rerender } = render(<LxList {...listProps({ length: 10, total: 25, onLoadMore })} />);
     expect(view.getAllByTestId('row')).toHaveLength(10);
@@ -108,12 +122,14 @@ describe('LxList with an IntersectionObserver', () => {
     footerComesIntoView();
     expect(onLoadMore).toHaveBeenCalledTimes(1);
 
+    footerTop = 900;
     rerender(<LxList {...listProps({ length: 20, total: 25, onLoadMore })} />);
     expect(view.getByText('上拉加载更多')).toBeInTheDocument();
 
     rerender(<LxList {...listProps({ length: 25, total: 25, onLoadMore })} />);
     expect(view.getAllByTestId('row')).toHaveLength(25);
     expect(view.getByText('没有更多了')).toBeInTheDocument();
+    footerTop = 300;
     footerComesIntoView();
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
@@ -131,17 +147,6 @@ describe('LxList with an IntersectionObserver', () => {
     footerComesIntoView();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
-
-  /** Lays the footer out at `footerTop` (20 high) in a viewport 0..600; jsdom lays nothing out itself. */
-  function layOutFooterAt(footerTop: () => number): void {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      if (this.classList.contains('lx-list-scroll')) return { top: 0, bottom: 600 } as DOMRect;
-      if (this.textContent === '上拉加载更多' || this.textContent === '没有更多了') {
-        return { top: footerTop(), bottom: footerTop() + 20 } as DOMRect;
-      }
-      return { top: 0, bottom: 0 } as DOMRect;
-    });
-  }
 
   it.each<[string, number, number, number]>([
     ['pages on while the footer stays in view under rows shorter than the screen', 300, 20, 2],
@@ -189,6 +194,14 @@ describe('LxList with an IntersectionObserver', () => {
     footerComesIntoView();
     footerComesIntoView();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not trust a late report that the footer is in view', () => {
+    layOutFooterAt(() => 900);
+    const onLoadMore = vi.fn();
+    render(<LxList {...listProps({ length: 10, total: 25, onLoadMore })} />);
+    footerComesIntoView();
+    expect(onLoadMore).not.toHaveBeenCalled();
   });
 
   it('does not ask when the footer leaves the view', () => {

@@ -87,6 +87,12 @@ export function LxList({ length, total, onLoadMore, onRefresh, itemBuilder, cont
   const footerRef = useRef<HTMLDivElement>(null);
   const { requestMore, lookAgain, settled } = useLoadMore(length, total, onLoadMore);
 
+  const footerInView = useCallback(() => {
+    const scroller = scrollRef.current;
+    const footer = footerRef.current;
+    return scroller !== null && footer !== null && lxListFooterInView(spanOf(footer), spanOf(scroller));
+  }, []);
+
   useEffect(() => {
     const scroller = scrollRef.current!;
     ownController.attach(scroller);
@@ -95,9 +101,11 @@ export function LxList({ length, total, onLoadMore, onRefresh, itemBuilder, cont
       if (lxListAtEnd(ownController.offset, ownController.maxScrollExtent)) requestMore();
     };
     if (typeof IntersectionObserver === 'function') {
+      // An entry may arrive after the rows have changed (the footer of an empty list was in view):
+      // measure again rather than trust it.
       observer = new IntersectionObserver(
         (entries) => {
-          if (entries.some((entry) => entry.isIntersecting)) requestMore();
+          if (entries.some((entry) => entry.isIntersecting) && footerInView()) requestMore();
         },
         { root: scroller },
       );
@@ -110,17 +118,13 @@ export function LxList({ length, total, onLoadMore, onRefresh, itemBuilder, cont
       ownController.removeListener(upListener);
       ownController.dispose();
     };
-  }, [ownController, requestMore]);
+  }, [ownController, requestMore, footerInView]);
 
   // The footer may stay in view while rows come and go (a page shorter than the screen): nothing then
   // scrolls and the observer reports nothing new, so look again once the list has changed.
   useEffect(() => {
-    lookAgain(() => {
-      const scroller = scrollRef.current;
-      const footer = footerRef.current;
-      return scroller !== null && footer !== null && lxListFooterInView(spanOf(footer), spanOf(scroller));
-    });
-  }, [length, total, settled, lookAgain]);
+    lookAgain(footerInView);
+  }, [length, total, settled, lookAgain, footerInView]);
 
   const rows: ReactNode[] = [];
   for (let i = 0; i < length; i += 1) rows.push(<Fragment key={i}>{itemBuilder(i)}</Fragment>);
