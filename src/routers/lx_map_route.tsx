@@ -16,7 +16,9 @@ import { MsgList } from '../pages/msg/msg_list';
 import { privacyPolicy, termsOfService } from '../pages/privacy/legal_texts';
 import { Privacy } from '../pages/privacy/privacy';
 import { SaleClueDetail } from '../pages/sale/clue/detail/sale_clue_detail';
+import { SaleMerchantList } from '../pages/sale/merchant/sale_merchant_list';
 import { TempWebView } from '../pages/temp_webview/temp_webview';
+import { TenderingList } from '../pages/tendering/list/tendering_list';
 import { WorkLogEdit } from '../pages/worklog/edti/worklog_edit';
 import { routeGuardChecks } from './route_guard';
 
@@ -53,6 +55,8 @@ export class LxMapRoute {
         ['/sale/merchant/detail', { page: () => <SaleClueDetail /> }],
         ['/tempWebView', { page: () => <TempWebView /> }],
         ['/office/worklog/edit', { page: () => <WorkLogEdit /> }],
+        ['/office/summary/edit', { page: () => <SaleMerchantList /> }],
+        ['/tendering/detail', { page: () => <TenderingList /> }],
       ]);
     }
     return LxMapRoute.table;
