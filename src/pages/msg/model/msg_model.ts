@@ -1,8 +1,8 @@
+import { PagedModel, readPage } from '../../../model/paged_model';
 import {
   dateToJson,
   readDateTime,
   readInt,
-  readObjectList,
   readString,
   type JsonObject,
   type ModelFields,
@@ -78,23 +78,8 @@ export class MsgListModel {
 }
 
 /** A page of notifications of "/massage/list". */
-export class MsgModel {
-  /** Notifications matching the query on the server. */
-  totalcount?: number;
-  list?: MsgListModel[];
-
-  constructor(init: ModelFields<MsgModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class MsgModel extends PagedModel<MsgListModel> {
   static fromJson(json: JsonObject): MsgModel {
-    return new MsgModel({
-      totalcount: readInt(json, 'totalcount'),
-      list: readObjectList(json, 'list', MsgListModel.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { totalcount: this.totalcount ?? null, list: this.list?.map((m) => m.toJson()) ?? null };
+    return new MsgModel(readPage(json, MsgListModel.fromJson));
   }
 }

@@ -1,8 +1,8 @@
+import { PagedModel, readPage } from '../../../../model/paged_model';
 import {
   dateToJson,
   readDateTime,
   readInt,
-  readObjectList,
   readString,
   type JsonObject,
   type ModelFields,
@@ -61,23 +61,8 @@ export class LoginLogListModel {
 }
 
 /** A page of sign-ins of "/account/log/list". */
-export class LoginLogModel {
-  /** Records on the server. */
-  totalcount?: number;
-  list?: LoginLogListModel[];
-
-  constructor(init: ModelFields<LoginLogModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class LoginLogModel extends PagedModel<LoginLogListModel> {
   static fromJson(json: JsonObject): LoginLogModel {
-    return new LoginLogModel({
-      totalcount: readInt(json, 'totalcount'),
-      list: readObjectList(json, 'list', LoginLogListModel.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { totalcount: this.totalcount ?? null, list: this.list?.map((m) => m.toJson()) ?? null };
+    return new LoginLogModel(readPage(json, LoginLogListModel.fromJson));
   }
 }
