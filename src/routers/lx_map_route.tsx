@@ -16,6 +16,7 @@ import { MsgList } from '../pages/msg/msg_list';
 import { privacyPolicy, termsOfService } from '../pages/privacy/legal_texts';
 import { Privacy } from '../pages/privacy/privacy';
 import { SaleClueDetail } from '../pages/sale/clue/detail/sale_clue_detail';
+import { SaleClueList } from '../pages/sale/clue/list/sale_clue_list';
 import { SaleMerchantList } from '../pages/sale/merchant/sale_merchant_list';
 import { TempWebView } from '../pages/temp_webview/temp_webview';
 import { TenderingList } from '../pages/tendering/list/tendering_list';
@@ -51,6 +52,8 @@ export class LxMapRoute {
         ['/me/userinfo/sethead', { page: () => <UserUpdateHeadImg /> }],
         ['/msg', { page: () => <MsgList /> }],
         ['/owner/tendering', { page: () => <TempWebView /> }],
+        ['/sale/clue', { page: () => <SaleClueList /> }],
+        ['/sale/clue/detail', { page: () => <SaleClueList /> }],
         ['/sale/merchant', { page: () => <TempWebView /> }],
         ['/sale/merchant/detail', { page: () => <SaleClueDetail /> }],
         ['/tempWebView', { page: () => <TempWebView /> }],

@@ -6,7 +6,7 @@ import type { Json, JsonObject } from '../../../../../model/json_read';
 import type { ResponseModel } from '../../../../../model/response_model';
 import { dialer } from '../../../../../platform/dialer';
 import { LxDailog } from '../../../../../widget/dailog/lx_dailog';
-import { tryRead } from '../model/clue_json_read';
+import { tryRead } from '../../../../../model/clue_json_read';
 import { ClueFollowListModel, type ClueFollowItemModel } from '../model/clue_follow_list_model';
 import { SaleClueDetailModel } from '../model/sale_clue_detail_model';
 import { callEntries, clueCallChoice, clueCallQuestion, genderTexts } from './sale_clue_detail_rules';

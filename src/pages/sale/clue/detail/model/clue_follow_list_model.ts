@@ -1,5 +1,5 @@
 import { dateToJson, type JsonObject, type ModelFields } from '../../../../../model/json_read';
-import { strictDateTime, strictInt, strictObjectList, strictString } from './clue_json_read';
+import { strictDateTime, strictInt, strictObjectList, strictString } from '../../../../../model/clue_json_read';
 
 /** One follow-up record of a clue. Throws on a field of another JSON type. */
 export class ClueFollowItemModel {

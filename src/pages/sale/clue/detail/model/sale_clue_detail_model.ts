@@ -1,5 +1,5 @@
 import { dateToJson, type JsonObject, type ModelFields } from '../../../../../model/json_read';
-import { strictDateTime, strictInt, strictNumber, strictString } from './clue_json_read';
+import { strictDateTime, strictInt, strictNumber, strictString } from '../../../../../model/clue_json_read';
 
 /** The clue record of "/merchant/clue/detail". Throws on a field of another JSON type. */
 export class SaleClueDetailModel {

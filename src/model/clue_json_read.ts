@@ -1,11 +1,4 @@
-import {
-  asInt,
-  asNumber,
-  isJsonObject,
-  parseIsoDateTime,
-  valueAt,
-  type JsonObject,
-} from '../../../../../model/json_read';
+import { asInt, asNumber, isJsonObject, parseIsoDateTime, valueAt, type JsonObject } from './json_read';
 
 // Readers that refuse a value of another JSON type: one wrong field fails the reading of the whole reply.
 // A missing key and a null give undefined.
