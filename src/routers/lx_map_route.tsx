@@ -21,6 +21,8 @@ import { SaleMerchantList } from '../pages/sale/merchant/sale_merchant_list';
 import { TempWebView } from '../pages/temp_webview/temp_webview';
 import { TenderingList } from '../pages/tendering/list/tendering_list';
 import { WorkLogEdit } from '../pages/worklog/edti/worklog_edit';
+import { SummaryList } from '../pages/worklog/summary/summary_list';
+import { WorkLogList } from '../pages/worklog/worklog/worklog_list';
 import { routeGuardChecks } from './route_guard';
 
 /** A row of the route table: builds a new page each time it runs. */
@@ -57,6 +59,8 @@ export class LxMapRoute {
         ['/sale/merchant', { page: () => <TempWebView /> }],
         ['/sale/merchant/detail', { page: () => <SaleClueDetail /> }],
         ['/tempWebView', { page: () => <TempWebView /> }],
+        ['/office/worklog', { page: () => <WorkLogList /> }],
+        ['/office/summary', { page: () => <SummaryList /> }],
         ['/office/worklog/edit', { page: () => <WorkLogEdit /> }],
         ['/office/summary/edit', { page: () => <SaleMerchantList /> }],
         ['/tendering/detail', { page: () => <TenderingList /> }],

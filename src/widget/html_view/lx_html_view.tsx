@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { useMemo, type ReactNode } from 'react';
-import { isDrawableUrl } from '../../../../widget/img/is_drawable_url';
+import { isDrawableUrl } from '../img/is_drawable_url';
 import './lx_html_view.css';
 
 export interface LxHtmlViewProps {

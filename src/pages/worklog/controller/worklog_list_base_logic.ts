@@ -1,0 +1,159 @@
+import { Logic } from '../../../core/logic';
+import { navigator } from '../../../core/navigator';
+import { Rx } from '../../../core/rx';
+import { dataTypeMap, dataTypeOf, initialDataScope } from '../../../global/data_scope';
+import { GlobalAccountMenu } from '../../../global/global_account_menu';
+import { AccountHttp } from '../../../http/modules/account_http';
+import { WorkLogHttp } from '../../../http/modules/work_log_http';
+import { asObject, asString, isJsonObject, readArray, type Json, type JsonObject } from '../../../model/json_read';
+import type { MenuModel } from '../../../model/menu_model';
+import type { LxJsonMap } from '../../../widget/lx_drop_down_menu/lx_drop_down_rules';
+import { WorklogListModel, type WorklogListItemModel } from '../model/worklog_list_model';
+import { arrayToTree, type DepartmentMap, type DepartmentNode } from './department_tree';
+import {
+  worklogAllRow,
+  worklogDefaultParams,
+  worklogTimeRange,
+  type WorklogParams,
+  type WorklogTimeChange,
+} from './worklog_query';
+
+export const worklogEditRoute = '/office/worklog/edit';
+
+/**
+ * What the work-log and summary lists share: the data scope, the query and its pages, the person
+ * rows and the department tree.
+ */
+export abstract class WorklogListBaseLogic extends Logic {
+  /** The data scopes of the route's menu; null when it has none. */
+  authEvent: MenuModel[] | null = [];
+  params: WorklogParams;
+  listData: WorklogListItemModel[] = [];
+  total = 0;
+  /** The chosen scope, as a menu map. */
+  curAuthEvent = new Rx<JsonObject>({});
+  /** Scope url to the value sent as "datatype". */
+  readonly dataTypeMap = dataTypeMap;
+  /** "全部", then the roots of the department tree. */
+  departmentList: LxJsonMap[] = [worklogAllRow()];
+  /** Records in the last department reply: the tree panel's room. */
+  departmentCount = 1;
+  /** The chosen department row; -1 for "全部". */
+  departmentId: unknown = undefined;
+  departmentMap: DepartmentMap = new Map();
+  /** "全部", then the accounts. */
+  accountList: JsonObject[] = [worklogAllRow()];
+
+  /** The rebuild id of the list. */
+  protected abstract readonly updateId: string;
+  /** The end the time slot shows, "" while none is chosen. */
+  protected chosenEnd = '';
+  /** Grows with every reset load: a page of an older query is dropped. */
+  private queryGeneration = 0;
+
+  /** `route`: the route name the page shows, whose menu gives the data scopes. */
+  constructor(
+    type: number,
+    private readonly route: string,
+    /** Whether the day range and the departments are printed as they come. */
+    private readonly printsFilters: boolean,
+  ) {
+    super();
+    this.params = worklogDefaultParams(type);
+  }
+
+  override onInit(): void {
+    this.getAuthEvent();
+    void this.getHttp();
+    void this.getAccountList();
+    void this.getDepartmentList();
+  }
+
+  /** The scope entries as the title menu lists them. */
+  get authEventMaps(): JsonObject[] {
+    return (this.authEvent ?? []).map((event) => event.toJson());
+  }
+
+  get curDataType(): number | undefined {
+    return dataTypeOf(asString(this.curAuthEvent.value.url));
+  }
+
+  getAuthEvent(): void {
+    const scope = initialDataScope(GlobalAccountMenu.getEvent(this.route), 'all');
+    this.authEvent = scope.authEvent;
+    if (!scope.curAuthEvent) return;
+    this.curAuthEvent.value = scope.curAuthEvent;
+    this.params.datatype = this.curDataType ?? null;
+  }
+
+  async getHttp({ resetData = false }: { resetData?: boolean } = {}): Promise<void> {
+    console.log(JSON.stringify(this.params));
+    if (resetData) {
+      this.listData = [];
+      this.params.pageindex = 1;
+      this.total = 0;
+      this.queryGeneration += 1;
+    }
+    const generation = this.queryGeneration;
+    const res = await WorkLogHttp.list({ ...this.params });
+    if (generation !== this.queryGeneration) return;
+    if (!res || res.returnCode !== 0) {
+      this.listData = [];
+      this.total = 0;
+    } else {
+      const page = WorklogListModel.fromJson(asObject(res.returnData) ?? {});
+      this.listData = [...this.listData, ...(page.list ?? [])];
+      this.total = page.totalcount ?? 0;
+    }
+    this.update([this.updateId]);
+  }
+
+  onRefresh = (): Promise<void> => {
+    void this.getHttp({ resetData: true });
+    return Promise.resolve();
+  };
+
+  onUp = (): Promise<void> => {
+    this.params.pageindex += 1;
+    return this.getHttp();
+  };
+
+  onTimeChange = (change: WorklogTimeChange): void => {
+    if (change.end !== undefined) this.chosenEnd = change.end;
+    Object.assign(this.params, worklogTimeRange(this.params, change, this.chosenEnd, new Date()));
+    if (this.printsFilters) console.log(JSON.stringify(this.params));
+    void this.getHttp({ resetData: true });
+  };
+
+  async getAccountList(): Promise<void> {
+    const res = await AccountHttp.list({ name: '', departmentid: [] });
+    if (res?.returnCode !== 0) return;
+    const rows = readArray(asObject(res.returnData) ?? {}, 'list') ?? [];
+    this.accountList = [...this.accountList, ...rows.filter(isJsonObject)];
+  }
+
+  async getDepartmentList(): Promise<void> {
+    const res = await AccountHttp.department({ id: [], name: '', parentid: [] });
+    if (res?.returnCode !== 0 || !Array.isArray(res.returnData)) return;
+    const records = (res.returnData as Json[]).filter(isJsonObject);
+    this.departmentCount = res.returnData.length;
+    this.departmentList = [...this.departmentList, ...this.arrayToTree(records)];
+    if (this.printsFilters) console.log(JSON.stringify(res.returnData));
+  }
+
+  arrayToTree(list: readonly JsonObject[]): DepartmentNode[] {
+    return arrayToTree(list, this.departmentMap);
+  }
+
+  /** The department node of a panel row's id; none for "全部". */
+  protected departmentNode(id: unknown): DepartmentNode | undefined {
+    const node = this.departmentMap.get(id);
+    return node && 'id' in node ? (node as DepartmentNode) : undefined;
+  }
+
+  /** Opens the editor; a save there (result true) reloads from the first page. */
+  protected async openEditor(args: { id?: number; type: number }): Promise<void> {
+    const saved = await navigator.toNamed<boolean>(worklogEditRoute, args);
+    if (saved === true) void this.onRefresh();
+  }
+}
