@@ -82,7 +82,19 @@ export async function withConsent(page: Page): Promise<void> {
 /** A screenshot of what the user sees once transitions, scrolling and fade-ins have settled. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.lx-page-entering')).toHaveCount(0);
-  await page.waitForTimeout(800);
+  // Spinners run for ever; a picture that never loads must not hold the test up either.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
+        [...document.images].every((img) => img.complete),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => {});
+  await page.waitForTimeout(150);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
