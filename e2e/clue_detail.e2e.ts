@@ -9,6 +9,7 @@ import {
   topPage,
   touchSwipe,
 } from './support';
+import { recordBodies } from './gestures';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -16,15 +17,6 @@ test.beforeEach(async () => {
 
 type Body = Record<string, unknown>;
 const route = '/sale/merchant/detail';
-
-/** The bodies of every request to `path`, in the order they were sent. */
-function recordBodies(page: Page, path: string): Body[] {
-  const bodies: Body[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith(`/api${path}`)) bodies.push(r.postDataJSON() as Body);
-  });
-  return bodies;
-}
 
 /** The replies of every request to `path`. */
 function recordReplies(page: Page, path: string): Body[] {

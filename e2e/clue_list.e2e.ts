@@ -1,20 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { currentRoute, resetStandin, screenshot, signInFresh, topPage } from './support';
+import { pickWheels, recordBodies, scrollToCount, touchDrag, turnWheel } from './gestures';
 
 test.beforeEach(async () => {
   await resetStandin();
 });
-
-type Body = Record<string, unknown>;
-
-/** The bodies of every clue query, in the order they were sent. */
-function recordQueries(page: Page): Body[] {
-  const bodies: Body[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith('/api/merchant/clue/list')) bodies.push(r.postDataJSON() as Body);
-  });
-  return bodies;
-}
 
 const items = (page: Page) => topPage(page).getByRole('article');
 const itemIds = async (page: Page) =>
@@ -25,62 +15,6 @@ const bar = (page: Page) => topPage(page).getByRole('banner');
 const drawer = (page: Page) => page.getByRole('dialog', { name: '筛选' });
 const chip = (page: Page, card: string, name: string) =>
   drawer(page).locator('section, div').filter({ hasText: card }).getByRole('button', { name, exact: true }).first();
-
-/** A finger dragging vertically from (x, y0) to (x, y1), through the browser's touch input. */
-async function touchDrag(page: Page, x: number, y0: number, y1: number, { rest = 0 } = {}): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y0) });
-  const steps = 15;
-  for (let i = 1; i <= steps; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y0 + ((y1 - y0) * i) / steps) });
-    await page.waitForTimeout(16);
-  }
-  if (rest > 0) await page.waitForTimeout(rest);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** Scrolls the list to its end until `count` clues are shown. */
-async function scrollToEnd(page: Page, count: number): Promise<void> {
-  const list = topPage(page).locator('.lx-list-scroll');
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 20 && (await items(page).count()) < count; i += 1) {
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(150);
-  }
-  await expect(items(page)).toHaveCount(count);
-}
-
-/** Drags one wheel of a picker until `label` rests in its middle. */
-async function turnWheel(page: Page, column: Locator, label: string): Promise<void> {
-  const selected = column.locator('[data-selected="true"]');
-  for (let attempt = 0; attempt < 6; attempt += 1) {
-    const labels = await column.locator('.adm-picker-view-column-item').allTextContents();
-    const steps = labels.indexOf(label) - labels.indexOf((await selected.textContent()) ?? '');
-    if (steps === 0) return;
-    const box = (await selected.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    const dy = -steps * box.height;
-    // Resting before the release leaves no fling.
-    await touchDrag(page, x, y, y + dy, { rest: 200 });
-    await page.waitForTimeout(400);
-  }
-  await expect(selected).toHaveText(label);
-}
-
-/** Turns the date wheels to the day given and confirms. */
-async function pickDay(page: Page, year: string, month: string, day: string): Promise<void> {
-  const sheet = page.locator('.lx-wheel-picker-sheet .adm-picker');
-  await expect(sheet).toBeVisible();
-  const columns = sheet.locator('.adm-picker-view-column');
-  for (const [index, label] of [year, month, day].entries()) await turnWheel(page, columns.nth(index), label);
-  await page.waitForTimeout(100);
-  await sheet.getByText('确定', { exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
 
 async function openClueList(page: Page): Promise<void> {
   await topPage(page).getByRole('tab', { name: '工作' }).click();
@@ -119,7 +53,7 @@ const defaultQuery = {
 test('demo narrows its clues by status, days, the drawer and a search, pages, refreshes and opens one', async ({
   page,
 }) => {
-  const queries = recordQueries(page);
+  const queries = recordBodies(page, '/merchant/clue/list');
   await signInFresh(page, 'demo', 'Demo1234!');
   await openClueList(page);
 
@@ -131,7 +65,7 @@ test('demo narrows its clues by status, days, the drawer and a search, pages, re
   await expect(items(page).first()).toContainText('创建时间12-16 14:24:41');
   await expect(items(page).first()).toContainText('商家简称家和万兴');
   await screenshot(page, 'clue-list');
-  await scrollToEnd(page, 17);
+  await scrollToCount(page, items(page), 17);
   await topPage(page)
     .locator('.lx-list-scroll')
     .evaluate((element) => (element.scrollTop = element.scrollHeight));
@@ -163,7 +97,7 @@ test('demo narrows its clues by status, days, the drawer and a search, pages, re
 
   // Days: from 20 November on; without an end the range runs to the beginning of today.
   await bar(page).getByText('开始时间', { exact: true }).click();
-  await pickDay(page, '2026', '11', '20');
+  await pickWheels(page, ['2026', '11', '20']);
   await expect(bar(page).getByText('2026-11-20', { exact: true })).toBeVisible();
   await expect.poll(() => queries.at(-1)?.startaddtime).toBe('2026-11-20 00:00:00');
   const today = await page.evaluate(() => {
@@ -242,7 +176,7 @@ test('demo narrows its clues by status, days, the drawer and a search, pages, re
 });
 
 test('demo switches the scope in the title to all forty clues', async ({ page }) => {
-  const queries = recordQueries(page);
+  const queries = recordBodies(page, '/merchant/clue/list');
   await signInFresh(page, 'demo', 'Demo1234!');
   await openClueList(page);
   await expect(items(page)).toHaveCount(15);
@@ -252,11 +186,11 @@ test('demo switches the scope in the title to all forty clues', async ({ page })
   await page.getByRole('menuitemradio', { name: '全部线索' }).click();
   await expect(bar(page).getByRole('heading')).toContainText('全部线索');
   await expect.poll(() => queries.at(-1)?.type).toEqual([0]);
-  await scrollToEnd(page, 40);
+  await scrollToCount(page, items(page), 40);
 });
 
 test('"sales" sees only its own clues', async ({ page }) => {
-  const queries = recordQueries(page);
+  const queries = recordBodies(page, '/merchant/clue/list');
   await signInFresh(page, 'sales', 'Sales1234!');
   await openClueList(page);
   await expect(bar(page).getByRole('heading')).toContainText('我的线索');

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { currentRoute, resetStandin, screenshot, signInFresh, standinOrigin, topPage } from './support';
+import { touchDrag } from './gestures';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -31,19 +32,6 @@ function shown(row: LogRow): string[] {
 
 async function rowTexts(rows: Locator): Promise<string[][]> {
   return rows.evaluateAll((items) => items.map((item) => [...item.children].map((c) => c.textContent ?? '')));
-}
-
-/** A finger drawn down the screen from y0 to y1. */
-async function touchPull(page: Page, x: number, y0: number, y1: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y0) });
-  for (let i = 1; i <= 20; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y0 + ((y1 - y0) * i) / 20) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test("the personal tab's login log: the account's sign-ins, paged by scrolling, pulled to refresh", async ({
@@ -90,7 +78,7 @@ test("the personal tab's login log: the account's sign-ins, paged by scrolling, 
 
   // Back at the top, a pull starts again from the first page.
   await scroller.evaluate((el) => el.scrollTo(0, 0));
-  await touchPull(page, 187, 200, 520);
+  await touchDrag(page, 187, 200, 520, { steps: 20 });
   await expect.poll(() => pagesAsked).toEqual([1, 2, 1]);
   await expect(rows).toHaveCount(15);
   await expect(topPage(page).getByText('上拉加载更多')).toBeAttached();

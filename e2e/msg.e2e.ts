@@ -1,20 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { currentRoute, resetStandin, screenshot, signInFresh, topPage } from './support';
+import { recordBodies } from './gestures';
 
 test.beforeEach(async () => {
   await resetStandin();
 });
-
-type Body = Record<string, unknown>;
-
-/** The bodies of every request to `path`, in the order they were sent. */
-function recordBodies(page: Page, path: string): Body[] {
-  const bodies: Body[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith(`/api${path}`)) bodies.push(r.postDataJSON() as Body);
-  });
-  return bodies;
-}
 
 function dashboardRow(page: Page, name: string) {
   return topPage(page).getByTestId('home-tab-0').getByRole('button').filter({ hasText: name });
@@ -103,6 +93,8 @@ test('the message list: from a dashboard row through paging, rating, kinds and "
   // A kind button opens the record in the web-console page host.
   await first.getByRole('button', { name: '查看招标' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/tempWebView');
+  const console = topPage(page).locator('iframe').contentFrame();
+  await expect(console.getByRole('heading', { name: '已登录' })).toBeVisible();
   await topPage(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/msg');
 

@@ -1,20 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { currentRoute, resetStandin, screenshot, signInFresh, topPage } from './support';
+import { pickWheels, recordBodies, scrollToCount, todayMidnight } from './gestures';
 
 test.beforeEach(async () => {
   await resetStandin();
 });
-
-type Body = Record<string, unknown>;
-
-/** The bodies of every summary query, in the order they were sent. */
-function recordQueries(page: Page): Body[] {
-  const bodies: Body[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith('/api/worklog/list')) bodies.push(r.postDataJSON() as Body);
-  });
-  return bodies;
-}
 
 const items = (page: Page) => topPage(page).getByTestId('worklog-item');
 const titles = (page: Page) => items(page).evaluateAll((list) => list.map((a) => a.getAttribute('aria-label')));
@@ -26,64 +16,6 @@ const drawer = (page: Page) => page.getByRole('dialog', { name: '筛选' });
 const field = (page: Page, title: string) =>
   drawer(page).locator('.lx-drawer-item').filter({ hasText: title }).locator('input').first();
 const monthFields = (page: Page) => drawer(page).getByPlaceholder('请选择年月');
-
-/** A finger dragging vertically from (x, y0) to (x, y1), through the browser's touch input. */
-async function touchDrag(page: Page, x: number, y0: number, y1: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y0) });
-  for (let i = 1; i <= 15; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y0 + ((y1 - y0) * i) / 15) });
-    await page.waitForTimeout(16);
-  }
-  // Resting before the release leaves no fling.
-  await page.waitForTimeout(200);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** Drags one wheel of a picker until `label` rests in its middle. */
-async function turnWheel(page: Page, column: Locator, label: string): Promise<void> {
-  const selected = column.locator('[data-selected="true"]');
-  for (let attempt = 0; attempt < 6; attempt += 1) {
-    const labels = await column.locator('.adm-picker-view-column-item').allTextContents();
-    const steps = labels.indexOf(label) - labels.indexOf((await selected.textContent()) ?? '');
-    if (steps === 0) break;
-    const box = (await selected.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await touchDrag(page, box.x + box.width / 2, y, y - steps * box.height);
-    await page.waitForTimeout(400);
-  }
-  await expect(selected).toHaveText(label);
-}
-
-/** Turns the wheels of the open picker to `labels` and confirms. */
-async function pick(page: Page, labels: string[]): Promise<void> {
-  const sheet = page.locator('.lx-wheel-picker-sheet .adm-picker');
-  await expect(sheet).toBeVisible();
-  const columns = sheet.locator('.adm-picker-view-column');
-  for (const [index, label] of labels.entries()) await turnWheel(page, columns.nth(index), label);
-  await page.waitForTimeout(100);
-  await sheet.getByText('确定', { exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
-/** Scrolls the list to its end until `count` entries are shown. */
-async function scrollToEnd(page: Page, count: number): Promise<void> {
-  const scroller = topPage(page).locator('.lx-list-scroll');
-  for (let i = 0; i < 20 && (await items(page).count()) < count; i += 1) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(150);
-  }
-  await expect(items(page)).toHaveCount(count);
-}
-
-const todayMidnight = (page: Page) =>
-  page.evaluate(() => {
-    const d = new Date();
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 00:00:00`;
-  });
 
 const firstQuery = {
   type: [1],
@@ -106,7 +38,7 @@ async function openSummaryList(page: Page): Promise<void> {
 test('demo narrows the summaries by kind and months in the filter row, by department and person in the drawer, and resets', async ({
   page,
 }) => {
-  const queries = recordQueries(page);
+  const queries = recordBodies(page, '/worklog/list');
   await signInFresh(page, 'demo', 'Demo1234!');
   await openSummaryList(page);
 
@@ -118,7 +50,7 @@ test('demo narrows the summaries by kind and months in the filter row, by depart
   await expect(bar(page).getByRole('button', { name: '筛选' })).toBeVisible();
   await expect(items(page).locator('img, script')).toHaveCount(0);
   await screenshot(page, 'summary-list');
-  await scrollToEnd(page, 8);
+  await scrollToCount(page, items(page), 8);
 
   // The kind tab: yearly summaries, from page 1.
   await bar(page)
@@ -135,12 +67,12 @@ test('demo narrows the summaries by kind and months in the filter row, by depart
 
   // Months: from January 2026, then up to January 2026 too.
   await bar(page).getByText('开始时间', { exact: true }).click();
-  await pick(page, ['2026', '1']);
+  await pickWheels(page, ['2026', '1']);
   await expect(bar(page).getByText('2026-01', { exact: true })).toBeVisible();
   await expect.poll(() => queries.at(-1)?.startaddtime).toBe('2026-01-01 00:00:00');
   expect(queries.at(-1)).toMatchObject({ type: [2], endaddtime: await todayMidnight(page) });
   await bar(page).getByText('结束时间', { exact: true }).click();
-  await pick(page, ['2026', '1']);
+  await pickWheels(page, ['2026', '1']);
   await expect.poll(() => queries.at(-1)?.endaddtime).toBe('2026-01-01 00:00:00');
   await expect.poll(() => authors(page)).toEqual(['王磊', '林晓雯', '陈志远']);
   await screenshot(page, 'summary-list-kind-months');
@@ -195,7 +127,7 @@ test('demo narrows the summaries by kind and months in the filter row, by depart
 
   // A start month chosen in the drawer reloads at once and shows in the filter row too.
   await monthFields(page).first().click();
-  await pick(page, ['2026', '11']);
+  await pickWheels(page, ['2026', '11']);
   await expect
     .poll(() => queries.at(-1))
     .toMatchObject({
@@ -212,7 +144,7 @@ test('demo narrows the summaries by kind and months in the filter row, by depart
 });
 
 test('"新增" then "新增月总结" writes a monthly summary that heads the reloaded list', async ({ page }) => {
-  const queries = recordQueries(page);
+  const queries = recordBodies(page, '/worklog/list');
   await signInFresh(page, 'demo', 'Demo1234!');
   await openSummaryList(page);
   await expect(items(page)).toHaveCount(6);

@@ -1,20 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { currentRoute, resetStandin, screenshot, signInFresh, topPage } from './support';
+import { pickWheels, recordBodies, scrollToCount, todayMidnight } from './gestures';
 
 test.beforeEach(async () => {
   await resetStandin();
 });
-
-type Body = Record<string, unknown>;
-
-/** The bodies of every work-log query, in the order they were sent. */
-function recordQueries(page: Page): Body[] {
-  const bodies: Body[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith('/api/worklog/list')) bodies.push(r.postDataJSON() as Body);
-  });
-  return bodies;
-}
 
 const items = (page: Page) => topPage(page).getByTestId('worklog-item');
 const titles = (page: Page) => items(page).evaluateAll((list) => list.map((a) => a.getAttribute('aria-label')));
@@ -22,64 +12,6 @@ const authors = (page: Page) =>
   items(page).evaluateAll((list) => list.map((a) => a.querySelector('.worklog-item-author')?.textContent));
 const bar = (page: Page) => topPage(page).locator('.worklog-filter-bar');
 const heading = (page: Page) => topPage(page).getByRole('banner').getByRole('heading');
-
-/** A finger dragging vertically from (x, y0) to (x, y1), through the browser's touch input. */
-async function touchDrag(page: Page, x: number, y0: number, y1: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y0) });
-  for (let i = 1; i <= 15; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y0 + ((y1 - y0) * i) / 15) });
-    await page.waitForTimeout(16);
-  }
-  // Resting before the release leaves no fling.
-  await page.waitForTimeout(200);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** Drags one wheel of a picker until `label` rests in its middle. */
-async function turnWheel(page: Page, column: Locator, label: string): Promise<void> {
-  const selected = column.locator('[data-selected="true"]');
-  for (let attempt = 0; attempt < 6; attempt += 1) {
-    const labels = await column.locator('.adm-picker-view-column-item').allTextContents();
-    const steps = labels.indexOf(label) - labels.indexOf((await selected.textContent()) ?? '');
-    if (steps === 0) break;
-    const box = (await selected.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await touchDrag(page, box.x + box.width / 2, y, y - steps * box.height);
-    await page.waitForTimeout(400);
-  }
-  await expect(selected).toHaveText(label);
-}
-
-/** Turns the wheels of the open picker to `labels` and confirms. */
-async function pick(page: Page, labels: string[]): Promise<void> {
-  const sheet = page.locator('.lx-wheel-picker-sheet .adm-picker');
-  await expect(sheet).toBeVisible();
-  const columns = sheet.locator('.adm-picker-view-column');
-  for (const [index, label] of labels.entries()) await turnWheel(page, columns.nth(index), label);
-  await page.waitForTimeout(100);
-  await sheet.getByText('确定', { exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
-/** Scrolls the list to its end until `count` entries are shown. */
-async function scrollToEnd(page: Page, count: number): Promise<void> {
-  const scroller = topPage(page).locator('.lx-list-scroll');
-  for (let i = 0; i < 20 && (await items(page).count()) < count; i += 1) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(150);
-  }
-  await expect(items(page)).toHaveCount(count);
-}
-
-const todayMidnight = (page: Page) =>
-  page.evaluate(() => {
-    const d = new Date();
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 00:00:00`;
-  });
 
 const firstQuery = {
   type: [0],
@@ -94,7 +26,7 @@ const firstQuery = {
 };
 
 test('the dashboard\'s "今日日志" and the workbench\'s "工作日志" open the log list', async ({ page }) => {
-  const queries = recordQueries(page);
+  const queries = recordBodies(page, '/worklog/list');
   await signInFresh(page, 'demo', 'Demo1234!');
 
   await topPage(page).getByTestId('home-tab-0').getByText('今日日志', { exact: true }).click();
@@ -122,14 +54,14 @@ test('the dashboard\'s "今日日志" and the workbench\'s "工作日志" open t
 });
 
 test('demo pages its logs by scrolling, then narrows them by department, person and days', async ({ page }) => {
-  const queries = recordQueries(page);
+  const queries = recordBodies(page, '/worklog/list');
   await signInFresh(page, 'demo', 'Demo1234!');
   await topPage(page).getByRole('tab', { name: '工作' }).click();
   await topPage(page).getByTestId('home-tab-1').getByText('工作日志', { exact: true }).click();
   await expect(items(page)).toHaveCount(6);
 
   // Twenty logs, six at a time.
-  await scrollToEnd(page, 20);
+  await scrollToCount(page, items(page), 20);
   await topPage(page)
     .locator('.lx-list-scroll')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -164,7 +96,7 @@ test('demo pages its logs by scrolling, then narrows them by department, person 
 
   // Days from 15 December on: without an end the range runs to the beginning of today.
   await bar(page).getByText('开始时间', { exact: true }).click();
-  await pick(page, ['2026', '12', '15']);
+  await pickWheels(page, ['2026', '12', '15']);
   await expect(bar(page).getByText('2026-12-15', { exact: true })).toBeVisible();
   await expect.poll(() => queries.at(-1)?.startaddtime).toBe('2026-12-15 00:00:00');
   expect(queries.at(-1)).toMatchObject({ endaddtime: await todayMidnight(page), creatoruserid: [3] });
@@ -173,7 +105,7 @@ test('demo pages its logs by scrolling, then narrows them by department, person 
 
   // An end day replaces today; "全部" clears the person again.
   await bar(page).getByText('结束时间', { exact: true }).click();
-  await pick(page, ['2026', '12', '17']);
+  await pickWheels(page, ['2026', '12', '17']);
   await expect.poll(() => queries.at(-1)?.endaddtime).toBe('2026-12-17 00:00:00');
   await expect.poll(() => titles(page)).toEqual(['12月16日工作日志']);
   await bar(page).getByRole('button', { name: /王磊/ }).click();
@@ -184,11 +116,11 @@ test('demo pages its logs by scrolling, then narrows them by department, person 
 });
 
 test('a log written through "新增" heads the reloaded list; a tap opens a log', async ({ page }) => {
-  const queries = recordQueries(page);
+  const queries = recordBodies(page, '/worklog/list');
   await signInFresh(page, 'demo', 'Demo1234!');
   await topPage(page).getByTestId('home-tab-0').getByText('今日日志', { exact: true }).click();
   await expect(items(page)).toHaveCount(6);
-  await scrollToEnd(page, 12);
+  await scrollToCount(page, items(page), 12);
 
   await topPage(page).getByRole('button', { name: '新增' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/office/worklog/edit');
