@@ -93,8 +93,8 @@ test('the message list: from a dashboard row through paging, rating, kinds and "
   // A kind button opens the record in the web-console page host.
   await first.getByRole('button', { name: '查看招标' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/tempWebView');
-  const console = topPage(page).locator('iframe').contentFrame();
-  await expect(console.getByRole('heading', { name: '已登录' })).toBeVisible();
+  const consolePage = topPage(page).locator('iframe').contentFrame();
+  await expect(consolePage.getByRole('heading', { name: '已登录' })).toBeVisible();
   await topPage(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/msg');
 
