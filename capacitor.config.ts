@@ -1,9 +1,13 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
+// A test build talks plain HTTP to the stand-in: its pictures and console pages would be blocked as mixed content.
+const testBuild = process.env.VITE_PRODUCT !== 'true';
+
 const config: CapacitorConfig = {
   appId: 'com.langxu.staff',
   appName: '朗序管理系统',
   webDir: 'dist',
+  android: { allowMixedContent: testBuild },
   plugins: {
     CapacitorHttp: { enabled: true },
   },
