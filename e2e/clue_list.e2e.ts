@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { currentRoute, resetStandin, screenshot, signInFresh, topPage } from './support';
+import { clueQuery } from '../server/query_fixtures.mjs';
 import { pickWheels, recordBodies, scrollToCount, touchDrag, turnWheel } from './gestures';
 
 test.beforeEach(async () => {
@@ -22,33 +23,7 @@ async function openClueList(page: Page): Promise<void> {
   await expect.poll(() => currentRoute(page)).toBe('/sale/clue');
 }
 
-const defaultQuery = {
-  type: [1],
-  id: [],
-  merchantcode: [],
-  shortname: '',
-  phone: '',
-  startaddtime: '',
-  endaddtime: '',
-  cluestatus: [],
-  provinceid: [],
-  cityid: [],
-  source: '',
-  ismainperson: [],
-  followcontent: '',
-  startfollowtime: '',
-  endfollowtime: '',
-  startagainfollowtime: '',
-  endagainfollowtime: '',
-  startsigntime: '',
-  endsigntime: '',
-  issubmit: [],
-  isphone: 0,
-  businesssource: [],
-  signstatus: [],
-  pagesize: 15,
-  pageindex: 1,
-};
+const defaultQuery = clueQuery();
 
 test('demo narrows its clues by status, days, the drawer and a search, pages, refreshes and opens one', async ({
   page,

@@ -56,48 +56,4 @@ export function multipartFile(bytes, { field = 'file', filename = 'upimg.png', t
   return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
 }
 
-/** The 25 keys of a clue query as the app sends them, with `overrides`. */
-export function clueQuery(overrides = {}) {
-  return {
-    type: [1],
-    id: [],
-    merchantcode: [],
-    shortname: '',
-    phone: '',
-    startaddtime: '',
-    endaddtime: '',
-    cluestatus: [],
-    provinceid: [],
-    cityid: [],
-    source: '',
-    ismainperson: [],
-    followcontent: '',
-    startfollowtime: '',
-    endfollowtime: '',
-    startagainfollowtime: '',
-    endagainfollowtime: '',
-    startsigntime: '',
-    endsigntime: '',
-    issubmit: [],
-    isphone: 0,
-    businesssource: [],
-    signstatus: [],
-    pagesize: 15,
-    pageindex: 1,
-    ...overrides,
-  };
-}
-
-/** A message query for unread clue notices, with `overrides`. */
-export function messageQuery(overrides = {}) {
-  return {
-    type: [0, 1, 2],
-    sourcetype: [0, 1, 2],
-    isview: [1],
-    status: [0],
-    datatype: [4],
-    pagesize: 10,
-    pageindex: 1,
-    ...overrides,
-  };
-}
+export { clueQuery, messageQuery } from './query_fixtures.mjs';

@@ -29,6 +29,26 @@ function SeachTypeMenu({ logic }: { logic: SaleClueListLogic }): ReactNode {
   );
 }
 
+/** A titled card of single-choice chips. */
+function ChipCard<T extends Readonly<Record<string, unknown>>>({
+  title,
+  list,
+  initialIndex,
+  onTap,
+}: {
+  title: string;
+  list: readonly T[];
+  initialIndex: number;
+  onTap: (index: number) => void;
+}): ReactNode {
+  return (
+    <LxDrawerItemWrap
+      title={title}
+      child={<LxChipList list={list} initialIndex={initialIndex} onTap={(_, index) => onTap(index)} />}
+    />
+  );
+}
+
 export interface SaleClueDrawerProps {
   logic: SaleClueListLogic;
   /** The page's city picker, registered on the first call. */
@@ -52,45 +72,29 @@ export function SaleClueDrawer({ logic, pickerCity }: SaleClueDrawerProps): Reac
   };
   return (
     <LxDrawerBuiltIn onReset={logic.onReset} onSearch={logic.onSearch}>
-      <LxDrawerItemWrap
+      <ChipCard
         title="线索状态"
-        child={
-          <LxChipList
-            list={logic.saleStateList}
-            initialIndex={logic.saleStateIndex.value}
-            onTap={(_, index) => (pending.curSaleStateIndexObs = index)}
-          />
-        }
+        list={logic.saleStateList}
+        initialIndex={logic.saleStateIndex.value}
+        onTap={(index) => (pending.curSaleStateIndexObs = index)}
       />
-      <LxDrawerItemWrap
+      <ChipCard
         title="业务来源"
-        child={
-          <LxChipList
-            list={logic.saleSourceList}
-            initialIndex={logic.saleSourceIndex.value}
-            onTap={(_, index) => (pending.curSaleSourceIndexObs = index)}
-          />
-        }
+        list={logic.saleSourceList}
+        initialIndex={logic.saleSourceIndex.value}
+        onTap={(index) => (pending.curSaleSourceIndexObs = index)}
       />
-      <LxDrawerItemWrap
+      <ChipCard
         title="提交状态"
-        child={
-          <LxChipList
-            list={logic.submitList}
-            initialIndex={logic.submitIndex.value}
-            onTap={(_, index) => (pending.curSubmitIndexObs = index)}
-          />
-        }
+        list={logic.submitList}
+        initialIndex={logic.submitIndex.value}
+        onTap={(index) => (pending.curSubmitIndexObs = index)}
       />
-      <LxDrawerItemWrap
+      <ChipCard
         title="签约状态"
-        child={
-          <LxChipList
-            list={logic.signStatusList}
-            initialIndex={logic.signStatusIndex.value}
-            onTap={(_, index) => logic.onSignStatusChange(index)}
-          />
-        }
+        list={logic.signStatusList}
+        initialIndex={logic.signStatusIndex.value}
+        onTap={(index) => logic.onSignStatusChange(index)}
       />
       <LxDrawerItemWrap
         title="城市"
