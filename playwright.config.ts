@@ -1,22 +1,26 @@
 import { defineConfig } from '@playwright/test';
+import { cpus } from 'node:os';
 
-const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
-const standinPort = Number(process.env.STANDIN_PORT ?? 8787);
+// Each worker has a stand-in of its own, which also serves the built app, so tests may reset it freely.
+const standinPorts = (process.env.E2E_STANDIN_PORTS ?? '8787').split(',').map(Number);
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const distDir = process.env.E2E_DIST ?? 'dist';
+const workers = Math.min(
+  standinPorts.length,
+  Number(process.env.E2E_WORKERS ?? Math.max(1, Math.floor(cpus().length / 2))),
+);
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json']],
   outputDir: 'test-results/e2e',
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
     hasTouch: true,
@@ -30,19 +34,11 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
   },
-  webServer: [
-    {
-      command: 'node server/main.mjs',
-      env: { STANDIN_PORT: String(standinPort) },
-      url: `http://127.0.0.1:${standinPort}/__standin/health`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      command: `npx vite preview --outDir ${distDir} --port ${appPort} --strictPort`,
-      url: `http://127.0.0.1:${appPort}`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-  ],
+  webServer: standinPorts.slice(0, workers).map((port) => ({
+    command: 'node server/main.mjs',
+    env: { STANDIN_PORT: String(port), STANDIN_APP_DIR: distDir },
+    url: `http://127.0.0.1:${port}/__standin/health`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+  })),
 });

@@ -1,11 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   currentRoute,
+  expect,
   navigate,
   resetStandin,
   screenshot,
   setFault,
   signInFresh,
+  test,
   topPage,
   touchSwipe,
 } from './support';

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { currentRoute, resetStandin, screenshot, signInFresh, topPage } from './support';
+import { type Page } from '@playwright/test';
+import { currentRoute, expect, resetStandin, screenshot, signInFresh, test, topPage } from './support';
 import { clueQuery } from '../server/query_fixtures.mjs';
 import { pickWheels, recordBodies, scrollToCount, touchDrag, turnWheel } from './gestures';
 

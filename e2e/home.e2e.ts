@@ -1,11 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   currentRoute,
+  expect,
   resetStandin,
+  screenshot,
   signIn,
   signInFresh,
   standinOrigin,
-  screenshot,
+  test,
   topPage,
   touchSwipe,
   withConsent,

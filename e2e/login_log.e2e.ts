@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { currentRoute, resetStandin, screenshot, signInFresh, standinOrigin, topPage } from './support';
+import { type Locator, type Page } from '@playwright/test';
+import { currentRoute, expect, resetStandin, screenshot, signInFresh, standinOrigin, test, topPage } from './support';
 import { touchDrag } from './gestures';
 
 test.beforeEach(async () => {

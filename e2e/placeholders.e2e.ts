@@ -1,5 +1,14 @@
-import { expect, test } from '@playwright/test';
-import { currentRoute, navigate, resetStandin, screenshot, signInFresh, topPage, touchSwipe } from './support';
+import {
+  currentRoute,
+  expect,
+  navigate,
+  resetStandin,
+  screenshot,
+  signInFresh,
+  test,
+  topPage,
+  touchSwipe,
+} from './support';
 
 test.beforeEach(async () => {
   await resetStandin();

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { currentRoute, resetStandin, screenshot, setFault, signInFresh, topPage } from './support';
+import { type Locator, type Page } from '@playwright/test';
+import { currentRoute, expect, resetStandin, screenshot, setFault, signInFresh, test, topPage } from './support';
 
 test.beforeEach(async () => {
   await resetStandin();

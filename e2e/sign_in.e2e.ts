@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { currentRoute, resetStandin, signIn, screenshot, solveCaptcha, topPage } from './support';
+import { currentRoute, expect, resetStandin, screenshot, signIn, solveCaptcha, test, topPage } from './support';
 
 test.beforeEach(async () => {
   await resetStandin();

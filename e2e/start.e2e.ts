@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { navigate, resetStandin, screenshot, setFault, topPage } from './support';
+import { expect, navigate, resetStandin, screenshot, setFault, test, topPage } from './support';
 
 /** A stored session whose loads are slow keeps the start page up for a few seconds. */
 async function holdStartPage(page: Page): Promise<void> {

@@ -1,4 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
+
+export { expect };
 
 /** The page on top of the stack (pages below stay mounted but hidden). */
 export function topPage(page: Page) {
@@ -16,7 +18,12 @@ export async function currentRoute(page: Page): Promise<string> {
   return page.evaluate(() => (window as unknown as { __lx: { currentRoute(): string } }).__lx.currentRoute());
 }
 
-export const standinOrigin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8787}`;
+/** This worker's stand-in, which also serves the app. */
+const standinPorts = (process.env.E2E_STANDIN_PORTS ?? '8787').split(',');
+export const standinOrigin = `http://127.0.0.1:${standinPorts[Number(process.env.TEST_PARALLEL_INDEX ?? 0)]}`;
+
+/** Every browser test runs against its worker's stand-in. */
+export const test = base.extend({ baseURL: standinOrigin });
 
 /** Restores the stand-in's seed and clears its faults. */
 export async function resetStandin(): Promise<void> {

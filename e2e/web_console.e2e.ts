@@ -1,5 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
-import { currentRoute, navigate, resetStandin, screenshot, setFault, signInFresh, topPage } from './support';
+import { type Page } from '@playwright/test';
+import {
+  currentRoute,
+  expect,
+  navigate,
+  resetStandin,
+  screenshot,
+  setFault,
+  signInFresh,
+  test,
+  topPage,
+} from './support';
 
 test.beforeEach(async () => {
   await resetStandin();

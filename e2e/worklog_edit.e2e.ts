@@ -1,5 +1,15 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { currentRoute, navigate, resetStandin, screenshot, signInFresh, standinOrigin, topPage } from './support';
+import { type Locator, type Page } from '@playwright/test';
+import {
+  currentRoute,
+  expect,
+  navigate,
+  resetStandin,
+  screenshot,
+  signInFresh,
+  standinOrigin,
+  test,
+  topPage,
+} from './support';
 
 test.beforeEach(async () => {
   await resetStandin();

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { currentRoute, resetStandin, screenshot, signInFresh, topPage } from './support';
+import { type Page } from '@playwright/test';
+import { currentRoute, expect, resetStandin, screenshot, signInFresh, test, topPage } from './support';
 import { pickWheels, recordBodies, scrollToCount, todayMidnight } from './gestures';
 
 test.beforeEach(async () => {

@@ -55,12 +55,13 @@ if (unit) {
   if (!unitOk && (unit.numFailedTests ?? 0) === 0) failed += 1;
 } else if (!unitOk) failed += 1;
 
-const standinPort = process.env.STANDIN_PORT ?? String(await freePort());
-const appPort = process.env.E2E_APP_PORT ?? String(await freePort());
-const buildEnv = {
-  VITE_TEST_API_HOST: `127.0.0.1:${standinPort}`,
-  VITE_TEST_CAPTCHA_HOST: `127.0.0.1:${standinPort}`,
-};
+// One stand-in per browser-test worker; each serves the app too, which talks to the host it came from.
+const standinPorts = [];
+while (standinPorts.length < 8) {
+  const port = await freePort();
+  if (!standinPorts.includes(port)) standinPorts.push(port);
+}
+const buildEnv = { VITE_TEST_API_HOST: 'location', VITE_TEST_CAPTCHA_HOST: 'location' };
 const buildOk = run('build', 'npx', ['vite', 'build'], buildEnv);
 if (!buildOk) failed += 1;
 
@@ -77,8 +78,7 @@ if (buildOk) {
     const playwrightJson = `${results}/playwright.json`;
     const e2eOk = run('browser tests', 'npx', ['playwright', 'test'], {
       CHROMIUM_PATH: chromium,
-      STANDIN_PORT: standinPort,
-      E2E_APP_PORT: appPort,
+      E2E_STANDIN_PORTS: standinPorts.join(','),
       PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson,
     });
     const e2e = existsSync(playwrightJson) ? readJson(playwrightJson) : null;

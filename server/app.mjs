@@ -80,9 +80,11 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The stand-in back office as a Fastify instance, not yet listening.
- * @param {{ uploadsDir?: string, logger?: boolean | object, slowDelayMs?: number, now?: () => Date }} [options]
+ * `appDir`: a built app to serve at "/", so that app and back office share one origin.
+ * @param {{ uploadsDir?: string, logger?: boolean | object, slowDelayMs?: number, now?: () => Date, appDir?: string }} [options]
  */
 export function buildStandin({
+  appDir,
   uploadsDir = DEFAULT_UPLOADS_DIR,
   logger = false,
   slowDelayMs = 5000,
@@ -163,6 +165,7 @@ export function buildStandin({
     });
   }
 
+  if (appDir) app.register(fastifyStatic, { root: path.resolve(appDir), prefix: '/', decorateReply: false });
   app.register(captchaPlugin);
   registerFiles(app);
   registerWebConsole(app, { store, sessions });

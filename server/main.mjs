@@ -4,7 +4,7 @@ import { DEMO_ACCOUNT, SALES_ACCOUNT } from './seed/accounts.mjs';
 const host = '127.0.0.1';
 const port = Number(process.env.STANDIN_PORT ?? 8787);
 
-const app = buildStandin({ logger: { level: 'warn' } });
+const app = buildStandin({ logger: { level: 'warn' }, appDir: process.env.STANDIN_APP_DIR || undefined });
 try {
   await app.listen({ host, port });
 } catch (error) {

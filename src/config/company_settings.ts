@@ -2,7 +2,7 @@
 
 import { companyAddressOrEmpty, type CompanyHostRule } from './company_address';
 import { EnvVar } from './env_var';
-import { orDefault, testApiHost } from './settings';
+import { orDefault, testApiHost, testHost } from './settings';
 
 const env = import.meta.env;
 
@@ -10,7 +10,7 @@ const env = import.meta.env;
 export const companyHost: string = orDefault(env.VITE_COMPANY_HOST, 'langxu.example');
 
 /** Host of the company's pages in the test build (plain HTTP): the stand-in, with the test back office. */
-export const testCompanyHost: string = orDefault(env.VITE_TEST_COMPANY_HOST, testApiHost);
+export const testCompanyHost: string = testHost(env.VITE_TEST_COMPANY_HOST, testApiHost);
 
 export const companyHostRule: CompanyHostRule = EnvVar.envFactory(
   { secure: true, host: companyHost },
