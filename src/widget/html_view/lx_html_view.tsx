@@ -1,7 +1,7 @@
-import DOMPurify from 'dompurify';
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { useMemo, type ReactNode } from 'react';
 import { isDrawableUrl } from '../img/is_drawable_url';
+import { sanitizeHtml } from './sanitize_html';
 import './lx_html_view.css';
 
 export interface LxHtmlViewProps {
@@ -11,13 +11,6 @@ export interface LxHtmlViewProps {
   renderImg: (src: string) => ReactNode;
   /** Room above and below each figure. */
   figureMargin?: number;
-}
-
-/** Tags that would restyle the whole app or post a form out of it. */
-const forbiddenTags = ['style', 'form', 'input', 'button', 'textarea', 'select'];
-
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { FORBID_TAGS: forbiddenTags });
 }
 
 function parserOptions(renderImg: LxHtmlViewProps['renderImg'], figureMargin: number): HTMLReactParserOptions {
@@ -43,7 +36,7 @@ function parserOptions(renderImg: LxHtmlViewProps['renderImg'], figureMargin: nu
   return options;
 }
 
-/** A read-only view of server HTML, sanitised, with pictures drawn by `renderImg`. */
+/** A read-only view of server HTML, sanitised and kept inside its own box, with pictures drawn by `renderImg`. */
 export function LxHtmlView({ html, renderImg, figureMargin = 0 }: LxHtmlViewProps): ReactNode {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   return <div className="lx-html-view">{parse(clean, parserOptions(renderImg, figureMargin))}</div>;

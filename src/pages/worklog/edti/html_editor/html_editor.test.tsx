@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HtmlEditor } from './html_editor';
 import { HtmlEditorController } from './html_editor_controller';
+import { hostileLog, hostileSamples } from '../../../../widget/html_view/testing/hostile_html.mjs';
 
 // ProseMirror measures the selection to scroll it into view; jsdom has no layout.
 beforeAll(() => {
@@ -82,6 +83,16 @@ describe('HtmlEditor', () => {
     expect(html).toContain('本月完成拜访18家');
     expect(html).toContain('<img src="http://127.0.0.1/files/a.png">');
     expect(html).not.toMatch(/script|onerror|onload|javascript|src="x"/);
+  });
+
+  it('lets nothing of a hostile paste through', async () => {
+    const { controller, area } = await showEditor();
+    act(() => paste(area, hostileLog('https://cdn.example.com/a.png')));
+    const html = controller.getText();
+    for (const sample of hostileSamples) {
+      for (const text of sample.gone) expect(html, sample.name).not.toContain(text);
+    }
+    expect(html).toContain('拜访');
   });
 
   it('turns the paragraph at the cursor into a heading and into a list', async () => {

@@ -4,6 +4,7 @@ import { NodeSelection } from '@tiptap/pm/state';
 import { EditorContent, useEditor, useEditorState, type Editor } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { sanitizeHtml } from '../../../../widget/html_view/sanitize_html';
 import type { HtmlEditorHandle } from './html_editor_controller';
 import type { HtmlEditorProps } from './html_editor';
 import { acceptsImageSrc, readEditorHtml } from './html_editor_rules';
@@ -166,6 +167,8 @@ export default function HtmlEditorTiptap({
   ]);
   const [editorProps] = useState(() => ({
     attributes: { 'aria-label': hint, 'aria-multiline': 'true', role: 'textbox' },
+    // Pasted HTML passes the same allow-list as the HTML the app shows.
+    transformPastedHTML: sanitizeHtml,
   }));
   const started = useRef(false);
   const latestOnInit = useRef(onInit);
