@@ -3,6 +3,7 @@ import { EnvVar } from '../config/env_var';
 import type { JsonObject } from '../model/json_read';
 import { ResponseModel } from '../model/response_model';
 import { LxOverlay } from '../utils/lx_overlay';
+import { httpFailureOf, type HttpFailure } from './http_failure';
 import { addInterceptors, type HttpInterceptor } from './http_interceptor';
 import { HttpInterceptors } from './http_interceptors';
 import { HttpInterceptorsLog } from './http_interceptors_log';
@@ -10,6 +11,17 @@ import { withTimeouts } from './http_timeouts';
 
 /** A request body: a JSON object, or form data for uploads. */
 export type HttpBody = JsonObject | FormData;
+
+/**
+ * How a call ended: its value, or null with the failure of the request it made; a null value without
+ * a failure means the reply came but the caller could not use it.
+ */
+export interface HttpOutcome<T> {
+  value: T | null;
+  failure: HttpFailure | null;
+}
+
+type FailureSink = (failure: HttpFailure) => void;
 
 export interface HttpOptions {
   baseURL: string;
@@ -21,6 +33,7 @@ export interface HttpOptions {
 export class Http {
   private static _dio: AxiosInstance | null = null;
   private static _baseUrlForTest: string | null = null;
+  private static _failureSink: FailureSink | null = null;
 
   static get options(): HttpOptions {
     return {
@@ -48,15 +61,50 @@ export class Http {
 
   /** POSTs `data` to `path`; the reply envelope, or null on any failure. Never throws. */
   static async postHttp(path: string, data?: HttpBody, loading = true): Promise<ResponseModel | null> {
+    // Taken before the first await: the call that `outcome` runs starts its request synchronously.
+    const report = Http._failureSink;
     try {
       if (loading) LxOverlay.instance.loading();
       const client = await Http.createInstance();
       const response = await client.post<unknown>(path, data);
       LxOverlay.remove();
-      return ResponseModel.fromJson(response.data);
-    } catch {
+      try {
+        return ResponseModel.fromJson(response.data);
+      } catch {
+        report?.({ kind: 'unreadable', status: response.status });
+        return null;
+      }
+    } catch (error) {
       LxOverlay.remove();
+      report?.(httpFailureOf(error));
       return null;
+    }
+  }
+
+  /**
+   * Runs `call` and tells how it ended, with the failure of the request that `call` starts before it
+   * first waits (an endpoint function, or a load that begins with one). A throw of `call` counts as
+   * a failed call. Never throws.
+   */
+  static async outcome<T>(call: () => Promise<T | null>): Promise<HttpOutcome<T>> {
+    let failure: HttpFailure | null = null;
+    const outer = Http._failureSink;
+    Http._failureSink = (f) => {
+      failure = f;
+    };
+    let pending: Promise<T | null>;
+    try {
+      pending = call();
+    } catch (error) {
+      pending = Promise.reject(error);
+    } finally {
+      Http._failureSink = outer;
+    }
+    try {
+      const value = await pending;
+      return { value, failure: value === null ? failure : null };
+    } catch {
+      return { value: null, failure };
     }
   }
 

@@ -1,0 +1,42 @@
+import { AxiosError, isAxiosError } from 'axios';
+import { isJsonObject, readString } from '../model/json_read';
+import { ERR_OTHER } from './http_interceptors';
+
+/**
+ * How a request failed:
+ * - `timeout`: no reply in time; the server may still have done what was asked;
+ * - `transport`: no reply at all (no connection, aborted);
+ * - `status`: an HTTP status other than 200 (401 included), or a 2xx other than 200;
+ * - `refused`: status 200 with a "return_code" that the request layer turns down;
+ * - `unreadable`: a reply that is not a JSON envelope.
+ */
+export type HttpFailureKind = 'timeout' | 'transport' | 'status' | 'refused' | 'unreadable';
+
+export interface HttpFailure {
+  readonly kind: HttpFailureKind;
+  /** The HTTP status, when a reply came. */
+  readonly status?: number;
+  /** The server's message of a refused reply. */
+  readonly returnMsg?: string;
+}
+
+/** What a thrown request error says about the failure. */
+export function httpFailureOf(error: unknown): HttpFailure {
+  if (!isAxiosError(error)) return { kind: 'transport' };
+  if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) return { kind: 'timeout' };
+  const response = error.response;
+  if (!response) return { kind: 'transport' };
+  const { status } = response;
+  const body: unknown = response.data;
+  if (error.code === ERR_OTHER) {
+    if (!isJsonObject(body)) return { kind: 'unreadable', status };
+    if (status !== 200) return { kind: 'status', status };
+    return { kind: 'refused', status, returnMsg: readString(body, 'return_msg') };
+  }
+  return { kind: 'status', status };
+}
+
+/** A failure that tells the session is no longer good: HTTP 401 or a reply the server refused. */
+export function failureEndsSession(failure: HttpFailure): boolean {
+  return failure.kind === 'refused' || (failure.kind === 'status' && failure.status === 401);
+}
