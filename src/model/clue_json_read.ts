@@ -32,14 +32,6 @@ export function strictDateTime(json: JsonObject, key: string, { emptyIsAbsent = 
   return parseIsoDateTime(text) ?? wrongType(key, 'an ISO-8601 date-time');
 }
 
-/** Each element read by `fromJson`; an element that is not an object fails the reading. */
-export function strictObjectList<T>(json: JsonObject, key: string, fromJson: (item: JsonObject) => T): T[] | undefined {
-  const value = valueAt(json, key);
-  if (value === undefined) return undefined;
-  if (!Array.isArray(value)) return wrongType(key, 'a list');
-  return value.map((item) => (isJsonObject(item) ? fromJson(item) : wrongType(key, 'a list of objects')));
-}
-
 /** `read(json)` when the value is an object and reads without fault; otherwise undefined. */
 export function tryRead<T>(value: unknown, read: (json: JsonObject) => T): T | undefined {
   if (!isJsonObject(value)) return undefined;

@@ -1,4 +1,4 @@
-import { readInt, readObjectList, type JsonObject } from './json_read';
+import { asInt, isJsonObject, readInt, valueAt, type JsonObject } from './json_read';
 
 interface PageFields<T> {
   /** Records matching the query on the server. */
@@ -21,7 +21,33 @@ export abstract class PagedModel<T extends { toJson(): JsonObject }> implements 
   }
 }
 
+/** A row's "id" is there with a value that is not an integer: the row cannot be told apart. */
+function idUnreadable(row: JsonObject): boolean {
+  const id = valueAt(row, 'id');
+  return id !== undefined && asInt(id) === undefined;
+}
+
+/**
+ * The rows under `key`, each read by `fromJson` (whose readers give a field that cannot be read as
+ * absent). An element that is not an object, has an unreadable "id" or fails to read is skipped, so one
+ * bad row never costs the others. Undefined when there is no array.
+ */
+export function readRows<T>(json: JsonObject, key: string, fromJson: (row: JsonObject) => T): T[] | undefined {
+  const value = valueAt(json, key);
+  if (!Array.isArray(value)) return undefined;
+  const rows: T[] = [];
+  for (const item of value) {
+    if (!isJsonObject(item) || idUnreadable(item)) continue;
+    try {
+      rows.push(fromJson(item));
+    } catch {
+      // Skipped like a row whose id cannot be read.
+    }
+  }
+  return rows;
+}
+
 /** Reads "totalcount" and "list" of a page, each row with `fromJson`. */
 export function readPage<T>(json: JsonObject, fromJson: (json: JsonObject) => T): PageFields<T> {
-  return { totalcount: readInt(json, 'totalcount'), list: readObjectList(json, 'list', fromJson) };
+  return { totalcount: readInt(json, 'totalcount'), list: readRows(json, 'list', fromJson) };
 }

@@ -132,8 +132,14 @@ describe('SaleClueDetailLogic follow-ups', () => {
     ['a page without "list" adds nothing and takes the total', ok({ totalcount: 30 }), [1, 2, 3], 30, 1],
     ['a page without "totalcount" sets the total to 0', ok({ list: follows(4, 1) }), [1, 2, 3, 4], 0, 1],
     ['a page that is no object is dropped', ok('nothing'), [1, 2, 3], 20, 0],
-    ['a record of another type drops the page', ok({ totalcount: 20, list: [{ id: '4' }] }), [1, 2, 3], 20, 0],
-    ['a record that is no object drops the page', ok({ totalcount: 20, list: [7] }), [1, 2, 3], 20, 0],
+    [
+      'a record whose id is text is left out',
+      ok({ totalcount: 20, list: [{ id: '4' }, { id: 5 }] }),
+      [1, 2, 3, 5],
+      20,
+      1,
+    ],
+    ['a record that is no object is left out', ok({ totalcount: 20, list: [7, { id: 4 }] }), [1, 2, 3, 4], 20, 1],
   ])('%s', async (_name, reply, ids, total, rebuilt) => {
     followList.mockResolvedValueOnce(followPage(follows(1, 3), 20));
     const logic = await open();

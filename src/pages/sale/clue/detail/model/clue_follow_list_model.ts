@@ -1,7 +1,14 @@
-import { dateToJson, type JsonObject, type ModelFields } from '../../../../../model/json_read';
-import { strictDateTime, strictInt, strictObjectList, strictString } from '../../../../../model/clue_json_read';
+import {
+  dateToJson,
+  readDateTime,
+  readInt,
+  readString,
+  type JsonObject,
+  type ModelFields,
+} from '../../../../../model/json_read';
+import { readPage } from '../../../../../model/paged_model';
 
-/** One follow-up record of a clue. Throws on a field of another JSON type. */
+/** One follow-up record of a clue; a field that cannot be read is absent. */
 export class ClueFollowItemModel {
   id?: number;
   clueid?: number;
@@ -18,16 +25,15 @@ export class ClueFollowItemModel {
   }
 
   static fromJson(json: JsonObject): ClueFollowItemModel {
-    const optionalTime = (key: string) => strictDateTime(json, key, { emptyIsAbsent: true });
     return new ClueFollowItemModel({
-      id: strictInt(json, 'id'),
-      clueid: strictInt(json, 'clueid'),
-      followcontent: strictString(json, 'followcontent'),
-      againfollowtime: optionalTime('againfollowtime'),
-      status: strictInt(json, 'status'),
-      addtime: optionalTime('addtime'),
-      creatoruserid: strictInt(json, 'creatoruserid'),
-      creatorusername: strictString(json, 'creatorusername'),
+      id: readInt(json, 'id'),
+      clueid: readInt(json, 'clueid'),
+      followcontent: readString(json, 'followcontent'),
+      againfollowtime: readDateTime(json, 'againfollowtime'),
+      status: readInt(json, 'status'),
+      addtime: readDateTime(json, 'addtime'),
+      creatoruserid: readInt(json, 'creatoruserid'),
+      creatorusername: readString(json, 'creatorusername'),
     });
   }
 
@@ -45,7 +51,7 @@ export class ClueFollowItemModel {
   }
 }
 
-/** A page of follow-up records of "/merchant/clue/follow/list". */
+/** A page of follow-up records of "/merchant/clue/follow/list"; a row whose id cannot be read is left out. */
 export class ClueFollowListModel {
   /** Records of the clue on the server. */
   totalcount?: number;
@@ -56,10 +62,7 @@ export class ClueFollowListModel {
   }
 
   static fromJson(json: JsonObject): ClueFollowListModel {
-    return new ClueFollowListModel({
-      totalcount: strictInt(json, 'totalcount'),
-      list: strictObjectList(json, 'list', ClueFollowItemModel.fromJson),
-    });
+    return new ClueFollowListModel(readPage(json, ClueFollowItemModel.fromJson));
   }
 
   toJson(): JsonObject {

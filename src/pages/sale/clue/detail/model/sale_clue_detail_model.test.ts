@@ -137,15 +137,6 @@ describe('ClueFollowListModel', () => {
     expect(ClueFollowItemModel.fromJson({ addtime: '' }).addtime).toBeUndefined();
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['a list that is no list', { list: {} }],
-    ['an element that is no object', { list: [1] }],
-    ['a record field of another type', { list: [{ creatorusername: 7 }] }],
-    ['a total as text', { totalcount: '20' }],
-  ])('refuses %s', (_name, page) => {
-    expect(() => ClueFollowListModel.fromJson(page as never)).toThrow(TypeError);
-  });
-
   it('a page without a list has none', () => {
     expect(ClueFollowListModel.fromJson({ totalcount: 0 }).toJson()).toEqual({ totalcount: 0, list: null });
   });

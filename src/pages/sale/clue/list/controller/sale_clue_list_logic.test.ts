@@ -364,6 +364,12 @@ describe('paging', () => {
     ['a code other than 0 empties the list', refused(), [], 0],
     ['a page without "list" adds nothing and takes the total', page(null, 40), [1, 2, 3], 40],
     ['a page without "totalcount" ends paging', page(clues(4, 2), null), [1, 2, 3, 4, 5], 0],
+    [
+      'a clue whose id is text is left out, the others show',
+      page([{ id: '7' }, { id: 8, shortname: 9 }], 40),
+      [1, 2, 3, 8],
+      40,
+    ],
   ])('%s', async (_, reply, expectedIds, total) => {
     const { logic } = await open();
     list.mockResolvedValueOnce(reply);
@@ -372,18 +378,18 @@ describe('paging', () => {
     expect(logic.total).toBe(total);
   });
 
-  it.each([
-    ['a "return_data" that is not an object', ok([1, 2])],
-    ['a field of another type', page([{ id: '7' }], 1)],
-  ])('%s is dropped: nothing changes and nothing rebuilds', async (_, reply) => {
-    const { logic } = await open();
-    const counter = rebuilds(logic);
-    list.mockResolvedValueOnce(reply);
-    await logic.onUp();
-    expect(ids(logic)).toEqual([1, 2, 3]);
-    expect(logic.total).toBe(3);
-    expect(counter.count).toBe(0);
-  });
+  it.each([['a "return_data" that is not an object', ok([1, 2])]])(
+    '%s is dropped: nothing changes and nothing rebuilds',
+    async (_, reply) => {
+      const { logic } = await open();
+      const counter = rebuilds(logic);
+      list.mockResolvedValueOnce(reply);
+      await logic.onUp();
+      expect(ids(logic)).toEqual([1, 2, 3]);
+      expect(logic.total).toBe(3);
+      expect(counter.count).toBe(0);
+    },
+  );
 
   it('a refresh starts again from page 1 without waiting for the reply', async () => {
     list.mockResolvedValue(page(clues(1, 15), 40));

@@ -60,14 +60,16 @@ describe('SaleClueItemModel', () => {
     expect(SaleClueItemModel.fromJson({ [key]: '' })[key as keyof SaleClueItemModel]).toBeUndefined();
   });
 
-  it.each([
-    ['an id as text', { id: '3031' }],
-    ['a status as a fraction', { cluestatus: 1.5 }],
-    ['a name as a number', { shortname: 7 }],
-    ['an empty creation time', { addtime: '' }],
-    ['a follow-up time that is no date', { followtime: '昨天' }],
-  ])('%s fails the reading', (_, json) => {
-    expect(() => SaleClueItemModel.fromJson(json)).toThrow(TypeError);
+  it.each<[string, JsonObject, keyof SaleClueItemModel]>([
+    ['a status as a fraction', { id: 1, cluestatus: 1.5 }, 'cluestatus'],
+    ['a name as a number', { id: 1, shortname: 7 }, 'shortname'],
+    ['an empty creation time', { id: 1, addtime: '' }, 'addtime'],
+    ['a follow-up time that is no date', { id: 1, followtime: '昨天' }, 'followtime'],
+    ['an amount as text', { id: 1, signamount: '9800' }, 'signamount'],
+  ])('%s is absent, the rest of the clue is read', (_, json, field) => {
+    const clue = SaleClueItemModel.fromJson(json);
+    expect(clue[field]).toBeUndefined();
+    expect(clue.id).toBe(1);
   });
 });
 
@@ -77,13 +79,5 @@ describe('SaleClueModel', () => {
     expect(page.totalcount).toBe(40);
     expect(page.list?.map((c) => c.id)).toEqual([1, 2]);
     expect(SaleClueModel.fromJson({ totalcount: null })).toEqual(new SaleClueModel());
-  });
-
-  it.each<[string, JsonObject]>([
-    ['a list element that is not an object', { list: [1] }],
-    ['a clue with a field of another type', { list: [{ id: 1 }, { phone: 138 }] }],
-    ['a total as text', { totalcount: '40' }],
-  ])('%s fails the reading', (_, json) => {
-    expect(() => SaleClueModel.fromJson(json)).toThrow(TypeError);
   });
 });

@@ -1,13 +1,15 @@
 import {
-  strictDateTime,
-  strictInt,
-  strictNumber,
-  strictObjectList,
-  strictString,
-} from '../../../../../model/clue_json_read';
-import { dateToJson, type JsonObject, type ModelFields } from '../../../../../model/json_read';
+  dateToJson,
+  readDateTime,
+  readInt,
+  readNumber,
+  readString,
+  type JsonObject,
+  type ModelFields,
+} from '../../../../../model/json_read';
+import { readPage } from '../../../../../model/paged_model';
 
-/** One clue of "/merchant/clue/list". Throws on a field of another JSON type. */
+/** One clue of "/merchant/clue/list"; a field that cannot be read is absent. */
 export class SaleClueItemModel {
   id?: number;
   merchantcode?: string;
@@ -58,9 +60,9 @@ export class SaleClueItemModel {
   }
 
   static fromJson(json: JsonObject): SaleClueItemModel {
-    const int = (key: string) => strictInt(json, key);
-    const str = (key: string) => strictString(json, key);
-    const optionalTime = (key: string) => strictDateTime(json, key, { emptyIsAbsent: true });
+    const int = (key: string) => readInt(json, key);
+    const str = (key: string) => readString(json, key);
+    const optionalTime = (key: string) => readDateTime(json, key);
     return new SaleClueItemModel({
       id: int('id'),
       merchantcode: str('merchantcode'),
@@ -68,7 +70,7 @@ export class SaleClueItemModel {
       shortname: str('shortname'),
       phone: str('phone'),
       status: int('status'),
-      addtime: strictDateTime(json, 'addtime'),
+      addtime: readDateTime(json, 'addtime'),
       cluestatus: int('cluestatus'),
       provinceid: str('provinceid'),
       cityid: str('cityid'),
@@ -86,7 +88,7 @@ export class SaleClueItemModel {
       againfollowtime: optionalTime('againfollowtime'),
       signstatus: int('signstatus'),
       signtime: optionalTime('signtime'),
-      signamount: strictNumber(json, 'signamount'),
+      signamount: readNumber(json, 'signamount'),
       job: str('job'),
       gender: int('gender'),
       username: str('username'),
@@ -147,7 +149,7 @@ export class SaleClueItemModel {
   }
 }
 
-/** One page of clues as "return_data" carries it. Throws on a field of another JSON type. */
+/** One page of clues as "return_data" carries it; a row whose id cannot be read is left out. */
 export class SaleClueModel {
   totalcount?: number;
   list?: SaleClueItemModel[];
@@ -157,10 +159,7 @@ export class SaleClueModel {
   }
 
   static fromJson(json: JsonObject): SaleClueModel {
-    return new SaleClueModel({
-      totalcount: strictInt(json, 'totalcount'),
-      list: strictObjectList(json, 'list', SaleClueItemModel.fromJson),
-    });
+    return new SaleClueModel(readPage(json, SaleClueItemModel.fromJson));
   }
 
   toJson(): JsonObject {
