@@ -11,7 +11,7 @@ function findChromium() {
   return null;
 }
 
-function hasCjkFont() {
+export function hasCjkFont() {
   const listed = spawnSync('fc-list', [':lang=zh-cn', 'family'], { encoding: 'utf8' });
   return listed.status === 0 && listed.stdout.trim().length > 0;
 }

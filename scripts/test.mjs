@@ -1,4 +1,5 @@
-// Every check, in order: type check, lint, unit and component tests, the build, the browser tests.
+// Every check, in order: type check, lint, unit and component tests, the build, the browser tests in
+// Chromium, then the main roads in WebKit.
 // Ends with one line "N passed, N failed" over all test runners (also written to test-results/summary.txt).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
@@ -88,6 +89,15 @@ if (buildOk) {
       if (!e2eOk && (e2e.stats.unexpected ?? 0) === 0) failed += 1;
     } else if (!e2eOk) failed += 1;
   }
+
+  // The main roads again in WebKit, the iOS app's engine, against the same build.
+  const webkitOk = run('WebKit browser tests', 'node', ['scripts/webkit.mjs'], { WEBKIT_NO_BUILD: '1' });
+  const webkit = readJson(`${results}/webkit.json`);
+  if (webkit) {
+    passed += webkit.passed ?? 0;
+    failed += webkit.failed ?? 0;
+    if (!webkitOk && (webkit.failed ?? 0) === 0) failed += 1;
+  } else if (!webkitOk) failed += 1;
 }
 
 if (failures.length > 0) console.log(`\nFailed: ${failures.join(', ')}`);

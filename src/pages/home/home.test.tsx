@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ReactNode } from 'react';
 import { HomeShell } from './home';
 import { barItems } from './home_bottom_bar';
-import { pageAtOffset, pagesInView } from './home_pager_rules';
+import { pageAtOffset, pagesInView, restingOffset } from './home_pager_rules';
 
 const width = 375;
 const mounts = [0, 0, 0];
@@ -56,6 +56,17 @@ describe('pager rules', () => {
   it('a pager without width has no page', () => {
     expect(pageAtOffset(100, 0, 3)).toBeNull();
     expect(pagesInView(100, 0, 3)).toEqual([]);
+  });
+
+  it.each([
+    [0, null],
+    [0.6, null],
+    [220, 375],
+    [150, 0],
+    [374.2, null],
+    [760, 750],
+  ])('a pager at rest at offset %d moves to %j', (offset, target) => {
+    expect(restingOffset(offset, width, 3)).toBe(target);
   });
 
   it.each([
@@ -138,5 +149,43 @@ describe('HomeShell', () => {
     await userEvent.click(tab('工作'));
     expect(panel(0)).toHaveAttribute('aria-hidden', 'true');
     expect(panel(1)).not.toHaveAttribute('aria-hidden');
+  });
+
+  describe('coming to rest between two pages', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    function startWatched() {
+      const pager = start();
+      const scrollTo = vi.fn();
+      pager.scrollTo = scrollTo as typeof pager.scrollTo;
+      return { pager, scrollTo };
+    }
+
+    it('moves on to the nearest page once the scrolling stops', () => {
+      const { pager, scrollTo } = startWatched();
+      act(() => swipeTo(pager, 200));
+      act(() => swipeTo(pager, 220));
+      act(() => vi.advanceTimersByTime(100));
+      expect(scrollTo).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(50));
+      expect(scrollTo).toHaveBeenCalledExactlyOnceWith({ left: width, behavior: 'smooth' });
+    });
+
+    it('waits while a finger holds it, and leaves a pager on a whole page alone', () => {
+      const { pager, scrollTo } = startWatched();
+      fireEvent.touchStart(pager);
+      act(() => swipeTo(pager, 220));
+      act(() => vi.advanceTimersByTime(500));
+      expect(scrollTo).not.toHaveBeenCalled();
+      fireEvent.touchEnd(pager);
+      act(() => vi.advanceTimersByTime(150));
+      expect(scrollTo).toHaveBeenCalledExactlyOnceWith({ left: width, behavior: 'smooth' });
+
+      scrollTo.mockClear();
+      act(() => swipeTo(pager, width));
+      act(() => vi.advanceTimersByTime(500));
+      expect(scrollTo).not.toHaveBeenCalled();
+    });
   });
 });

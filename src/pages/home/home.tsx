@@ -1,9 +1,12 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { HomeMe } from './home_me/home_me';
 import { HomePage } from './home_page/home_page';
 import { HomeWork } from './home_work/home_work';
 import { barItems, HomeBottomBar, type HomeBarItem } from './home_bottom_bar';
-import { pageAtOffset, pagesInView } from './home_pager_rules';
+import { pageAtOffset, pagesInView, restingOffset } from './home_pager_rules';
+
+/** How long the pager must stay still before it counts as at rest. */
+const restMs = 120;
 import './home.css';
 
 /**
@@ -20,12 +23,32 @@ export function HomeShell({ pages, items }: { pages: readonly ReactNode[]; items
       indices.every((index) => previous[index]) ? previous : previous.map((b, index) => b || indices.includes(index)),
     );
 
+  // Snapping does not follow every kind of scrolling in every engine (WebKit leaves a wheel scroll where
+  // it stops), so a pager at rest between pages moves on to the nearest one itself; never under a finger.
+  const restTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const touching = useRef(false);
+  const settleLater = () => {
+    clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => {
+      const pager = pagerRef.current;
+      if (!pager || touching.current) return;
+      const target = restingOffset(pager.scrollLeft, pager.clientWidth, pages.length);
+      if (target !== null) pager.scrollTo({ left: target, behavior: 'smooth' });
+    }, restMs);
+  };
+  useEffect(() => () => clearTimeout(restTimer.current), []);
+  const onTouch = (down: boolean) => {
+    touching.current = down;
+    if (!down) settleLater();
+  };
+
   const onScroll = () => {
     const pager = pagerRef.current;
     if (!pager) return;
     build(pagesInView(pager.scrollLeft, pager.clientWidth, pages.length));
     const page = pageAtOffset(pager.scrollLeft, pager.clientWidth, pages.length);
     if (page !== null) setCurrentIndex(page);
+    settleLater();
   };
 
   /** A tap: the pager jumps there at once, without animation. */
@@ -38,7 +61,14 @@ export function HomeShell({ pages, items }: { pages: readonly ReactNode[]; items
 
   return (
     <div className="lx-home">
-      <div className="lx-home-pager" ref={pagerRef} onScroll={onScroll}>
+      <div
+        className="lx-home-pager"
+        ref={pagerRef}
+        onScroll={onScroll}
+        onTouchStart={() => onTouch(true)}
+        onTouchEnd={() => onTouch(false)}
+        onTouchCancel={() => onTouch(false)}
+      >
         {pages.map((page, index) => (
           <section
             key={index}

@@ -4,6 +4,17 @@ export function pageAtOffset(offset: number, pageWidth: number, count: number): 
   return clamp(Math.round(offset / pageWidth), count);
 }
 
+/**
+ * Where a pager that came to rest at `offset` has to move to stand on a whole page; null when it
+ * already does (within a pixel) or has no width.
+ */
+export function restingOffset(offset: number, pageWidth: number, count: number): number | null {
+  const page = pageAtOffset(offset, pageWidth, count);
+  if (page === null) return null;
+  const target = page * pageWidth;
+  return Math.abs(offset - target) > 1 ? target : null;
+}
+
 /** The pages that any part of is in view at `offset` (one when settled, two while moving). */
 export function pagesInView(offset: number, pageWidth: number, count: number): number[] {
   if (pageWidth <= 0 || count <= 0) return [];

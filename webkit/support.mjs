@@ -1,0 +1,245 @@
+// Drives the built app in WebKit (MiniBrowser through WebKitWebDriver) against the stand-in that serves it.
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+import { isDeepStrictEqual } from 'node:util';
+import { remote } from 'webdriverio';
+
+export const appOrigin = process.env.WEBKIT_APP_ORIGIN ?? 'http://127.0.0.1:8787';
+const driverPort = Number(process.env.WEBKIT_DRIVER_PORT ?? 4444);
+const miniBrowser = process.env.WEBKIT_BROWSER ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
+
+/** A new browser session (a fresh profile) with a 375 x 667 view. */
+export async function openBrowser() {
+  const browser = await remote({
+    hostname: '127.0.0.1',
+    port: driverPort,
+    path: '/',
+    logLevel: 'silent',
+    connectionRetryCount: 0,
+    waitforTimeout: 10_000,
+    capabilities: {
+      browserName: 'MiniBrowser',
+      'wdio:enforceWebDriverClassic': true,
+      // Full screen hides the browser's own toolbar, so the whole window is the page.
+      'webkitgtk:browserOptions': { binary: miniBrowser, args: ['--automation', '--full-screen'] },
+    },
+  });
+  await browser.setWindowSize(375, 667);
+  return browser;
+}
+
+export async function resetStandin() {
+  const reply = await fetch(`${appOrigin}/__standin/reset`, { method: 'POST' });
+  if (!reply.ok) throw new Error(`reset failed: ${reply.status}`);
+}
+
+/** Polls `probe` until it gives a truthy value, which it returns. */
+export async function waitFor(probe, what, { timeout = 10_000, interval = 100 } = {}) {
+  const deadline = Date.now() + timeout;
+  let last;
+  for (;;) {
+    try {
+      last = await probe();
+      if (last) return last;
+    } catch (error) {
+      last = error;
+    }
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what} (last: ${String(last)})`);
+    await new Promise((resolve) => setTimeout(resolve, interval));
+  }
+}
+
+/** Polls until `probe` gives a value deep-equal to `expected`. */
+export async function waitForValue(probe, expected, what, options) {
+  let seen;
+  try {
+    await waitFor(
+      async () => {
+        seen = await probe();
+        return isDeepStrictEqual(seen, expected);
+      },
+      what,
+      options,
+    );
+  } catch {
+    throw new Error(`timed out waiting for ${what}: want ${JSON.stringify(expected)}, last ${JSON.stringify(seen)}`);
+  }
+}
+
+export function currentRoute(browser) {
+  return browser.execute(() => window.__lx.currentRoute());
+}
+
+export function routes(browser) {
+  return browser.execute(() => window.__lx.routes());
+}
+
+export function navigate(browser, name, args) {
+  return browser.execute((n, a) => window.__lx.toNamed(n, a), name, args);
+}
+
+/** The page on top of the stack (pages below stay mounted but hidden). */
+export function topPage(browser) {
+  return browser.$('.lx-page-top');
+}
+
+function xpathLiteral(text) {
+  return text.includes('"') ? `'${text}'` : `"${text}"`;
+}
+
+/** The innermost element under `scope` whose own text is exactly `text`. */
+export function byText(scope, text) {
+  return scope.$(`.//*[text()[normalize-space(.)=${xpathLiteral(text)}]]`);
+}
+
+/** Every element under `scope` whose own text is exactly `text`. */
+export function allByText(scope, text) {
+  return scope.$$(`.//*[text()[normalize-space(.)=${xpathLiteral(text)}]]`);
+}
+
+/** Waits until `scope` shows `text` and taps it. */
+export async function tapText(scope, text) {
+  const element = byText(scope, text);
+  await element.waitForDisplayed();
+  await element.click();
+}
+
+/**
+ * Records every request the page sends through XMLHttpRequest (the app's only transport) with its
+ * body and reply; a new document needs it again.
+ */
+export function recordRequests(browser) {
+  return browser.execute(() => {
+    if (window.__wkRequests) return;
+    const seen = (window.__wkRequests = []);
+    const { open, send } = XMLHttpRequest.prototype;
+    XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+      this.__wkUrl = String(url);
+      return open.call(this, method, url, ...rest);
+    };
+    XMLHttpRequest.prototype.send = function (body) {
+      const record = { url: this.__wkUrl, body: typeof body === 'string' ? body : null, reply: null };
+      seen.push(record);
+      this.addEventListener('loadend', () => {
+        record.reply = this.responseText;
+      });
+      return send.call(this, body);
+    };
+  });
+}
+
+/** The requests to `path` (after "/api") recorded so far: their bodies and replies, parsed. */
+export async function requests(browser, path) {
+  const seen = await browser.execute(() => window.__wkRequests ?? []);
+  const parse = (text) => {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  };
+  return seen
+    .filter((r) => new URL(r.url, 'http://x').pathname === `/api${path}`)
+    .map((r) => ({ body: parse(r.body), reply: r.reply === null ? null : parse(r.reply) }));
+}
+
+/** The centre of `element` in the view. */
+export async function centre(element) {
+  const [{ x, y }, { width, height }] = await Promise.all([element.getLocation(), element.getSize()]);
+  return { x: Math.round(x + width / 2), y: Math.round(y + height / 2) };
+}
+
+/** A finger moving from `from` to `to` in `steps` moves, resting `rest` ms before it lifts. */
+export async function fingerDrag(browser, from, to, { steps = 12, stepMs = 16, rest = 0 } = {}) {
+  const finger = browser.action('pointer', { parameters: { pointerType: 'touch' } });
+  finger.move({ x: from.x, y: from.y }).down();
+  for (let i = 1; i <= steps; i += 1) {
+    finger.move({
+      x: Math.round(from.x + ((to.x - from.x) * i) / steps),
+      y: Math.round(from.y + ((to.y - from.y) * i) / steps),
+      duration: stepMs,
+    });
+  }
+  if (rest > 0) finger.pause(rest);
+  await finger.up().perform();
+}
+
+/**
+ * A sideways swipe over `at` by `dx` (positive: content moves left, as a finger moving left). WebKitGTK's
+ * driver turns touch pointers into a mouse, which never scrolls; a horizontal wheel scrolls natively
+ * and snaps as a finger does.
+ */
+export async function swipe(browser, at, dx) {
+  await browser.action('wheel').scroll({ x: at.x, y: at.y, deltaX: dx, deltaY: 0, duration: 150 }).perform();
+}
+
+/** Waits for the puzzle that the sign-in fetched, asks the stand-in for its answer and drags there. */
+export async function solveCaptcha(browser, { seen = 0 } = {}) {
+  const code = await waitFor(async () => {
+    const puzzles = await requests(browser, '/captcha/generate');
+    return puzzles[seen]?.reply?.return_data?.code;
+  }, 'a puzzle');
+  const { x: answer } = await (await fetch(`${appOrigin}/__standin/captcha/${code}`)).json();
+  const handle = browser.$('[data-testid="captcha-handle"]');
+  await handle.waitForDisplayed();
+  // The dialog's open animation must have settled before the handle's place is read.
+  let start = await centre(handle);
+  await waitFor(async () => {
+    const now = await centre(handle);
+    const still = now.x === start.x && now.y === start.y;
+    start = now;
+    return still;
+  }, 'the captcha dialog to settle');
+  await fingerDrag(browser, start, { x: start.x + answer, y: start.y });
+}
+
+/** Signs in through the login page as `account`, captcha included. */
+export async function signIn(browser, account, password) {
+  await recordRequests(browser);
+  const puzzlesBefore = (await requests(browser, '/captcha/generate')).length;
+  const accountField = browser.$('[data-testid="login-account"]');
+  await accountField.waitForDisplayed();
+  await accountField.clearValue();
+  await accountField.setValue(account);
+  const passwordField = browser.$('[data-testid="login-password"]');
+  await passwordField.clearValue();
+  await passwordField.setValue(password);
+  await browser.$('aria/登录').click();
+  await solveCaptcha(browser, { seen: puzzlesBefore });
+  await waitForValue(() => currentRoute(browser), '/home', 'the home route');
+}
+
+/** A fresh profile: the consent dialog, agreed to, then sign-in as `account`. */
+export async function signInFresh(browser, account, password) {
+  await browser.url(`${appOrigin}/`);
+  const consent = browser.$('[data-testid="privacy-dialog"]');
+  await consent.waitForDisplayed();
+  await byText(consent, '同意').click();
+  await consent.waitForExist({ reverse: true });
+  await signIn(browser, account, password);
+}
+
+/** A screenshot to test-results/webkit/NAME.png, for a person to look at. */
+export async function screenshot(browser, name) {
+  mkdirSync('test-results/webkit', { recursive: true });
+  await browser.saveScreenshot(`test-results/webkit/${name}.png`);
+}
+
+/**
+ * A test with a browser of its own (a fresh profile) against a freshly reset stand-in; a failing
+ * test leaves a screenshot of its last moment.
+ */
+export function webkitTest(name, body) {
+  test(name, async () => {
+    await resetStandin();
+    const browser = await openBrowser();
+    try {
+      await body(browser);
+    } catch (error) {
+      await screenshot(browser, `failed-${name.replace(/[^\w\u4e00-\u9fff]+/g, '-')}`).catch(() => {});
+      throw error;
+    } finally {
+      await browser.deleteSession().catch(() => {});
+    }
+  });
+}
