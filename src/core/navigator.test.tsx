@@ -134,12 +134,81 @@ describe('navigator', () => {
     expect(settled).toBe(false);
   });
 
-  it('offNamed replaces the top page only', () => {
+  it.each<[string, (() => void)[], (string | null)[]]>([
+    ['a page on top', [], ['/', '/args']],
+    ['a sheet on top', [() => void navigator.open('sheet', <span>sheet</span>)], ['/', '/args']],
+    [
+      'a drawer and a sheet from it',
+      [() => void navigator.open('drawer', <span>drawer</span>), () => void navigator.open('sheet', <span>sheet</span>)],
+      ['/', '/args'],
+    ],
+  ])('offNamed with %s replaces the current page and closes what is above it', (_name, above, routes) => {
     act(() => void navigator.toNamed('/'));
     act(() => void navigator.toNamed('/list'));
+    for (const open of above) act(open);
+    expect(navigator.currentRoute).toBe('/list');
     act(() => void navigator.offNamed('/args', 'x'));
-    expect(navigator.entries.map((e) => e.name)).toEqual(['/', '/args']);
+    expect(navigator.entries.map((e) => e.name)).toEqual(routes);
     expect(registry.isRegistered(PageLogic)).toBe(false);
+    expect(screen.queryByText(/sheet|drawer/)).not.toBeInTheDocument();
+  });
+
+  it('two entries of one route have their own controllers; find gives the top one', () => {
+    act(() => void navigator.toNamed('/list'));
+    const first = registry.find(PageLogic);
+    act(() => void navigator.toNamed('/list'));
+    const second = registry.find(PageLogic);
+    expect(second).not.toBe(first);
+    expect(events).toEqual(['init', 'init']);
+    act(() => navigator.back());
+    expect(events).toEqual(['init', 'init', 'close']);
+    expect(registry.find(PageLogic)).toBe(first);
+  });
+
+  it('a dialog opened from an entry that has left the top does not open', async () => {
+    act(() => void navigator.toNamed('/'));
+    act(() => void navigator.toNamed('/list'));
+    const from = navigator.top!.key;
+    act(() => void navigator.toNamed('/args', 1));
+    let result: Promise<unknown>;
+    act(() => {
+      result = navigator.open('sheet', <span>late sheet</span>, from);
+    });
+    await expect(result!).resolves.toBeUndefined();
+    expect(screen.queryByText('late sheet')).not.toBeInTheDocument();
+    expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'page', 'page']);
+  });
+
+  it('removing a drawer closes the sheet opened from it', async () => {
+    act(() => void navigator.toNamed('/list'));
+    act(() => void navigator.open('drawer', <span>drawer</span>));
+    const drawer = navigator.top!.key;
+    let sheet: Promise<unknown>;
+    act(() => {
+      sheet = navigator.open('sheet', <span>sheet</span>);
+    });
+    act(() => navigator.remove(drawer));
+    await expect(sheet!).resolves.toBeUndefined();
+    expect(navigator.entries.map((e) => e.kind)).toEqual(['page']);
+  });
+
+  it('a dialog under a page pushed later is hidden until that page goes', () => {
+    act(() => void navigator.toNamed('/'));
+    act(() => void navigator.open('dialog', <span>dialog body</span>));
+    act(() => void navigator.toNamed('/list'));
+    expect(screen.getByText('dialog body').closest('.lx-modal')).toHaveAttribute('hidden');
+    act(() => navigator.back());
+    expect(screen.getByText('dialog body').closest('.lx-modal')).not.toHaveAttribute('hidden');
+  });
+
+  it('backFrom closes its own entry only, once', () => {
+    act(() => void navigator.toNamed('/'));
+    act(() => void navigator.toNamed('/list'));
+    act(() => void navigator.toNamed('/args', 1));
+    const own = navigator.top!.key;
+    act(() => navigator.backFrom(own));
+    act(() => navigator.backFrom(own));
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/', '/list']);
   });
 
   it('the back button goes back, and leaves the app at the root', () => {

@@ -17,6 +17,8 @@ export interface RouteEntry {
   readonly name: string | null;
   readonly arguments: unknown;
   readonly element: ReactNode;
+  /** The entry on top when a dialog, sheet or drawer opened; it goes when that one leaves the stack. */
+  readonly opener: number | null;
   /** Settles the promise that opened this entry. */
   readonly settle: (result: unknown) => void;
 }
@@ -64,15 +66,20 @@ class Navigator {
     return this.stack.length > 1;
   }
 
+  /** Whether the entry `key` is the top one. */
+  isOnTop(key: number | null | undefined): boolean {
+    return key != null && this.top?.key === key;
+  }
+
   toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     return this.push(this.pageEntry(name, args)) as Promise<T | undefined>;
   }
 
-  /** Replaces the top entry. */
+  /** Replaces the page that `currentRoute` names, closing the dialogs, sheets and drawers above it. */
   offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const entry = this.pageEntry(name, args);
-    const removed = this.stack.length > 0 ? [this.stack[this.stack.length - 1]] : [];
-    return this.replace(removed, entry) as Promise<T | undefined>;
+    const at = this.stack.map((e) => e.kind).lastIndexOf('page');
+    return this.replace(this.stack.slice(Math.max(at, 0)), entry) as Promise<T | undefined>;
   }
 
   /** Replaces every entry, dialogs included. */
@@ -91,18 +98,35 @@ class Navigator {
     this.notify();
   }
 
-  /** Removes one entry wherever it stands (a dialog closed from inside while another is above). */
+  /** Closes the entry `key` when it is the top one (a back button closes its own entry only). */
+  backFrom(key: number, result?: unknown): void {
+    if (this.isOnTop(key)) this.back(result);
+  }
+
+  /**
+   * Removes one entry wherever it stands (a dialog closed from inside while another is above),
+   * with the dialogs, sheets and drawers opened from it.
+   */
   remove(key: number, result?: unknown): void {
     const entry = this.stack.find((e) => e.key === key);
     if (!entry) return;
-    this.stack = this.stack.filter((e) => e !== entry);
-    this.dispose([entry], entry, result);
+    const removed = this.withOpened([entry]);
+    this.stack = this.stack.filter((e) => !removed.includes(e));
+    this.dispose(removed, entry, result);
     this.notify();
   }
 
-  /** Opens a dialog, sheet or drawer; the promise settles with the result it is closed with. */
-  open<T = unknown>(kind: Exclude<RouteKind, 'page'>, element: ReactNode): Promise<T | undefined> {
-    return this.push(this.makeEntry(kind, null, undefined, element)) as Promise<T | undefined>;
+  /**
+   * Opens a dialog, sheet or drawer over `from` (the top entry by default); the promise settles with
+   * the result it is closed with. When `from` is no longer on top, nothing opens and it settles with nothing.
+   */
+  open<T = unknown>(
+    kind: Exclude<RouteKind, 'page'>,
+    element: ReactNode,
+    from: number | null | undefined = this.top?.key,
+  ): Promise<T | undefined> {
+    if (from != null && !this.isOnTop(from)) return Promise.resolve(undefined);
+    return this.push(this.makeEntry(kind, null, undefined, element, from ?? null)) as Promise<T | undefined>;
   }
 
   /** The Android back button: back, or leave the app at the root. */
@@ -134,6 +158,7 @@ class Navigator {
     name: string | null,
     args: unknown,
     element: ReactNode,
+    opener: number | null = null,
   ): { entry: RouteEntry; done: Promise<unknown> } {
     let resolve!: (value: unknown) => void;
     const done = new Promise<unknown>((r) => {
@@ -146,6 +171,7 @@ class Navigator {
       name,
       arguments: args,
       element,
+      opener,
       settle: (result) => {
         if (settled) return;
         settled = true;
@@ -161,7 +187,15 @@ class Navigator {
     return done;
   }
 
+  /** `entries` and every entry opened from them, however deep. */
+  private withOpened(entries: RouteEntry[]): RouteEntry[] {
+    const gone = new Set(entries);
+    for (const e of this.stack) if (e.opener !== null && [...gone].some((g) => g.key === e.opener)) gone.add(e);
+    return [...gone];
+  }
+
   private replace(removed: RouteEntry[], made: { entry: RouteEntry; done: Promise<unknown> }): Promise<unknown> {
+    removed = this.withOpened(removed);
     this.stack = [...this.stack.filter((e) => !removed.includes(e)), made.entry];
     this.dispose(removed, null, undefined);
     this.notify();

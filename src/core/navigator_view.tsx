@@ -30,37 +30,58 @@ interface Shown {
   leaving: boolean;
   /** Slides out (a pop); otherwise it waits under the page that replaced it. */
   slidesOut?: boolean;
+  /** Newly pushed over another page: slides in. A page revealed by a pop stays still. */
+  entering?: boolean;
 }
 
 function subscribe(listener: () => void): () => void {
   return navigator.subscribe(listener);
 }
 
+/** The next frame of the stack: who slides in, who slides out, who waits under a page replacing it. */
+function nextShown(previous: readonly Shown[], entries: readonly RouteEntry[]): Shown[] {
+  const live = new Set(entries);
+  const before = new Set(previous.map((s) => s.entry));
+  const hadPage = previous.some((s) => s.entry.kind === 'page');
+  const next: Shown[] = entries.map((entry) => {
+    const old = previous.find((s) => s.entry === entry);
+    const entering = before.has(entry) ? (old?.entering ?? false) : entry.kind === 'page' && hadPage;
+    return { entry, leaving: false, entering };
+  });
+  if (transitionMs === 0) return next.map((s) => ({ ...s, entering: false }));
+  const leavingPages = previous
+    .filter((s) => !live.has(s.entry) && s.entry.kind === 'page')
+    .map((s) => ({ ...s, leaving: true, entering: false }));
+  const previousTop = [...previous].reverse().find((s) => !s.leaving && s.entry.kind === 'page');
+  const newTop = [...entries].reverse().find((e) => e.kind === 'page');
+  const popped = newTop !== undefined && before.has(newTop);
+  if (popped) {
+    const top = leavingPages.find((l) => l.entry === previousTop?.entry);
+    return top ? [...next, { ...top, slidesOut: true }] : next;
+  }
+  // Replaced pages wait just under the page that slides in over them.
+  const at = next.length - 1 - [...next].reverse().findIndex((x) => x.entry.kind === 'page');
+  return [...next.slice(0, at), ...leavingPages, ...next.slice(at)];
+}
+
+/** Takes the focus from a field that is not in the new top entry, so typing cannot reach a covered page. */
+function releaseFocusBelow(top: RouteEntry | undefined): void {
+  const active = document.activeElement;
+  if (!top || !(active instanceof HTMLElement) || active === document.body) return;
+  if (!active.closest(`[data-entry-key="${top.key}"]`)) active.blur();
+}
+
 /** Draws the stack: pages stacked in place (the ones below stay mounted), dialogs in the dialog layer. */
 export function NavigatorView(): ReactNode {
   const entries = useSyncExternalStore(subscribe, () => navigator.entries);
   const [shown, setShown] = useState<Shown[]>(() => entries.map((entry) => ({ entry, leaving: false })));
-  const [settledTop, setSettledTop] = useState<number | null>(null);
 
   useEffect(() => {
-    setShown((previous) => {
-      const live = new Set(entries);
-      const leaving = previous.filter((s) => !live.has(s.entry)).map((s) => ({ ...s, leaving: true }));
-      const next: Shown[] = entries.map((entry) => ({ entry, leaving: false }));
-      if (transitionMs === 0) return next;
-      const previousTop = [...previous].reverse().find((s) => !s.leaving && s.entry.kind === 'page');
-      const newTop = [...entries].reverse().find((e) => e.kind === 'page');
-      const popped = newTop !== undefined && previous.some((s) => s.entry === newTop);
-      const leavingPages = leaving.filter((l) => l.entry.kind === 'page');
-      if (popped) {
-        const top = leavingPages.find((l) => l.entry === previousTop?.entry);
-        return top ? [...next, { ...top, slidesOut: true }] : next;
-      }
-      // Replaced pages wait just under the page that slides in over them.
-      const at = next.length - 1 - [...next].reverse().findIndex((x) => x.entry.kind === 'page');
-      return [...next.slice(0, at), ...leavingPages, ...next.slice(at)];
-    });
+    setShown((previous) => nextShown(previous, entries));
   }, [entries]);
+
+  const top = entries[entries.length - 1];
+  useEffect(() => releaseFocusBelow(top), [top, shown]);
 
   const leavingKeys = shown
     .filter((s) => s.leaving)
@@ -72,33 +93,35 @@ export function NavigatorView(): ReactNode {
     return () => clearTimeout(timer);
   }, [leavingKeys]);
 
+  const enteringKeys = shown
+    .filter((s) => s.entering)
+    .map((s) => s.entry.key)
+    .join(',');
+  useEffect(() => {
+    if (!enteringKeys) return;
+    const timer = setTimeout(
+      () => setShown((current) => current.map((s) => (s.entering ? { ...s, entering: false } : s))),
+      transitionMs,
+    );
+    return () => clearTimeout(timer);
+  }, [enteringKeys]);
+
   const pages = shown.filter((s) => s.entry.kind === 'page');
   const topPage = [...pages].reverse().find((s) => !s.leaving);
-  useEffect(() => {
-    if (!topPage) return;
-    const key = topPage.entry.key;
-    if (transitionMs === 0) {
-      setSettledTop(key);
-      return;
-    }
-    const timer = setTimeout(() => setSettledTop(key), transitionMs);
-    return () => clearTimeout(timer);
-  }, [topPage]);
-
   const topIndex = topPage ? pages.indexOf(topPage) : -1;
   const anyLeaving = pages.some((s) => s.leaving);
+  const topPageAt = topPage ? entries.indexOf(topPage.entry) : -1;
   return (
     <>
       <div className="lx-stack">
         {pages.map((s, index) => {
           const isTop = s === topPage;
-          const coveredFully =
-            index < topIndex && (settledTop === topPage?.entry.key || index < topIndex - 1) && !anyLeaving;
+          const coveredFully = index < topIndex && !anyLeaving && (!topPage?.entering || index < topIndex - 1);
           const className = [
             'lx-page',
             isTop ? 'lx-page-top' : '',
             s.leaving && s.slidesOut ? 'lx-page-leaving' : '',
-            isTop && transitionMs > 0 && settledTop !== s.entry.key && index > 0 ? 'lx-page-entering' : '',
+            s.entering ? 'lx-page-entering' : '',
             coveredFully ? 'lx-page-covered' : '',
           ]
             .filter(Boolean)
@@ -108,6 +131,7 @@ export function NavigatorView(): ReactNode {
               key={s.entry.key}
               className={className}
               data-route={s.entry.name ?? ''}
+              data-entry-key={s.entry.key}
               aria-hidden={isTop ? undefined : true}
               ref={(element) => {
                 if (element) element.inert = !isTop;
@@ -123,7 +147,13 @@ export function NavigatorView(): ReactNode {
         shown
           .filter((s) => s.entry.kind !== 'page' && !s.leaving)
           .map((s) => (
-            <div key={s.entry.key} className={`lx-modal lx-modal-${s.entry.kind}`}>
+            // A dialog under a page pushed later waits, hidden, until that page goes.
+            <div
+              key={s.entry.key}
+              className={`lx-modal lx-modal-${s.entry.kind}`}
+              data-entry-key={s.entry.key}
+              hidden={entries.indexOf(s.entry) < topPageAt}
+            >
               <EntryScope entry={s.entry} />
             </div>
           )),

@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react';
-import { insertOverlay, layerElement, OverlayHostView, resetOverlays } from './overlay_host';
+import { actsFor } from './entry_owner';
+import { navigator } from './navigator';
+import { insertOverlay, layerElement, OverlayHostView, resetOverlays, type OverlayHandle } from './overlay_host';
 
 afterEach(() => act(() => resetOverlays()));
 
@@ -36,4 +38,46 @@ it('a handle updates and removes its own entry once', () => {
   expect(layerElement('panel').textContent).toBe('one');
   act(() => first.remove());
   expect(layerElement('panel').textContent).toBe('');
+});
+
+describe('an overlay that belongs to a route entry', () => {
+  beforeEach(() => {
+    navigator.reset();
+    navigator.setRouteGenerator(({ name }) => <span>{name}</span>);
+    act(() => void navigator.toNamed('/'));
+    act(() => void navigator.toNamed('/list'));
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['a page pushed over it', () => void navigator.toNamed('/other'), true],
+    ['its page popped', () => navigator.back(), true],
+    ['every entry replaced', () => void navigator.offAllNamed('/home'), true],
+    ['a sheet opened over its page', () => void navigator.open('sheet', <span>sheet</span>), true],
+    ['the loading veil over it', () => void insertOverlay('loading', <span>veil</span>), false],
+  ])('%s: taken out %s', (_name, change, goes) => {
+    render(<OverlayHostView />);
+    const left = vi.fn();
+    let handle!: OverlayHandle;
+    act(() => {
+      handle = insertOverlay('panel', <span>panel</span>, { owner: navigator.top!.key, onOwnerLeft: left });
+    });
+    act(change);
+    expect(handle.mounted).toBe(!goes);
+    expect(layerElement('panel').textContent).toBe(goes ? '' : 'panel');
+    expect(left).toHaveBeenCalledTimes(goes ? 1 : 0);
+  });
+
+  it('is never put in for an entry that is no longer on top, and its choices stop acting', () => {
+    render(<OverlayHostView />);
+    const owner = navigator.top!.key;
+    expect(actsFor(owner)).toBe(true);
+    act(() => void navigator.toNamed('/other'));
+    let handle!: OverlayHandle;
+    act(() => {
+      handle = insertOverlay('panel', <span>late panel</span>, { owner });
+    });
+    expect(handle.mounted).toBe(false);
+    expect(layerElement('panel').textContent).toBe('');
+    expect(actsFor(owner)).toBe(false);
+  });
 });

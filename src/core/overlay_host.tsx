@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { navigator } from './navigator';
 import { notifyOutsideRender } from './render_phase';
 
 /** Layers above all pages, from the bottom up. */
@@ -15,11 +16,25 @@ export interface OverlayHandle {
   readonly mounted: boolean;
 }
 
+export interface OverlayOptions {
+  /**
+   * The route entry the overlay belongs to: it shows only while that entry is on top, is taken out
+   * when the entry leaves the top, and is never put in when the entry is not on top already.
+   */
+  owner?: number | null;
+  /** Told when the overlay is taken out because its entry left the top. */
+  onOwnerLeft?: () => void;
+}
+
 interface OverlayItem {
   key: number;
   layer: OverlayLayer;
   node: ReactNode;
+  owner: number | null;
+  onOwnerLeft?: () => void;
 }
+
+const deadHandle: OverlayHandle = { remove() {}, update() {}, mounted: false };
 
 let items: readonly OverlayItem[] = [];
 let nextKey = 1;
@@ -57,34 +72,48 @@ export function layerElement(layer: OverlayLayer): HTMLElement {
   return element;
 }
 
-/** Puts `node` into `layer`, above what that layer shows already. */
 /** The layer for a panel hung from `anchor`: above the dialogs, drawers and sheets when the anchor is inside one. */
 export function panelLayerFor(anchor: Element | null | undefined): OverlayLayer {
   return anchor?.closest('[data-layer="dialog"]') ? 'dialog' : 'panel';
 }
 
-export function insertOverlay(layer: OverlayLayer, node: ReactNode): OverlayHandle {
+/** Puts `node` into `layer`, above what that layer shows already. */
+export function insertOverlay(
+  layer: OverlayLayer,
+  node: ReactNode,
+  { owner = null, onOwnerLeft }: OverlayOptions = {},
+): OverlayHandle {
+  if (owner !== null && !navigator.isOnTop(owner)) return deadHandle;
   const key = nextKey++;
-  items = [...items, { key, layer, node }];
+  items = [...items, { key, layer, node, owner, onOwnerLeft }];
   notify();
-  let mounted = true;
+  const isIn = () => items.some((item) => item.key === key);
   return {
     remove() {
-      if (!mounted) return;
-      mounted = false;
+      if (!isIn()) return;
       items = items.filter((item) => item.key !== key);
       notify();
     },
     update(next) {
-      if (!mounted) return;
+      if (!isIn()) return;
       items = items.map((item) => (item.key === key ? { ...item, node: next } : item));
       notify();
     },
     get mounted() {
-      return mounted;
+      return isIn();
     },
   };
 }
+
+function removeOrphans(): void {
+  const orphans = items.filter((item) => item.owner !== null && !navigator.isOnTop(item.owner));
+  if (orphans.length === 0) return;
+  items = items.filter((item) => !orphans.includes(item));
+  notify();
+  for (const orphan of orphans) orphan.onOwnerLeft?.();
+}
+
+navigator.subscribe(removeOrphans);
 
 /** Removes every overlay entry (tests only). */
 export function resetOverlays(): void {

@@ -11,24 +11,31 @@ interface Registration {
   owner: number | null;
 }
 
-/** One controller per class. A controller owned by a route goes when that route leaves the stack. */
+/**
+ * One controller per class and route entry: each page entry has its own, and one put outside any
+ * route is process-wide. A controller owned by a route goes when that route leaves the stack.
+ */
 class Registry {
-  private readonly registrations = new Map<LogicClass<Logic>, Registration>();
+  private readonly registrations = new Map<LogicClass<Logic>, Registration[]>();
   /** Owner of the put in progress: controllers put while another starts up belong to its route too. */
   private ownerInProgress: number | null = null;
 
   /**
-   * Registers `create()` under `type` unless one is registered already; returns the registered one.
-   * Without an owner it takes the owner of the put in progress, if any.
+   * Registers `create()` under `type` for `owner` unless that owner has one already; returns the
+   * registered one. Without an owner it takes the owner of the put in progress, if any.
    */
   put<T extends Logic>(type: LogicClass<T>, create?: () => T, owner: number | null = this.ownerInProgress): T {
-    const found = this.registrations.get(type);
+    const list = this.registrations.get(type) ?? [];
+    const found = list.find((r) => r.owner === owner);
     if (found) return found.instance as T;
     const outer = this.ownerInProgress;
     this.ownerInProgress = owner;
     try {
       const instance = create ? create() : new (type as unknown as new () => T)();
-      this.registrations.set(type, { instance, owner });
+      // Entry keys grow with the stack, so the last one is the topmost entry's.
+      const next = [...(this.registrations.get(type) ?? []), { instance, owner }];
+      next.sort((a, b) => (a.owner ?? 0) - (b.owner ?? 0));
+      this.registrations.set(type, next);
       instance.onInit();
       return instance;
     } finally {
@@ -36,40 +43,54 @@ class Registry {
     }
   }
 
-  find<T extends Logic>(type: LogicClass<T>): T {
-    const found = this.registrations.get(type);
-    if (!found) throw new Error(`${type.name} is not registered`);
-    return found.instance as T;
+  /** For a controller that several pages share: the registered one, whichever entry put it, else a new one for `owner`. */
+  putShared<T extends Logic>(type: LogicClass<T>, create?: () => T, owner: number | null = this.ownerInProgress): T {
+    return this.lookup(type) ?? this.put(type, create, owner);
   }
 
-  /** The registered one, or undefined. */
+  /** The topmost entry's controller of `type` (a process-wide one when no entry has one). */
+  find<T extends Logic>(type: LogicClass<T>): T {
+    const found = this.lookup(type);
+    if (!found) throw new Error(`${type.name} is not registered`);
+    return found;
+  }
+
+  /** Like `find`, or undefined. */
   lookup<T extends Logic>(type: LogicClass<T>): T | undefined {
-    return this.registrations.get(type)?.instance as T | undefined;
+    return this.registrations.get(type)?.at(-1)?.instance as T | undefined;
   }
 
   isRegistered(type: LogicClass<Logic>): boolean {
     return this.registrations.has(type);
   }
 
-  /** Removes and closes the controller of `type`; false when none was registered. */
+  /** Removes and closes the controller `find` gives; false when none was registered. */
   delete(type: LogicClass<Logic>): boolean {
-    const found = this.registrations.get(type);
-    if (!found) return false;
-    this.registrations.delete(type);
-    found.instance.onClose();
+    const found = this.lookup(type);
+    return found ? this.deleteInstance(type, found) : false;
+  }
+
+  /** Removes and closes this one controller of `type`; false when it is not registered. */
+  deleteInstance(type: LogicClass<Logic>, instance: Logic): boolean {
+    const list = this.registrations.get(type) ?? [];
+    if (!list.some((r) => r.instance === instance)) return false;
+    const rest = list.filter((r) => r.instance !== instance);
+    if (rest.length > 0) this.registrations.set(type, rest);
+    else this.registrations.delete(type);
+    instance.onClose();
     return true;
   }
 
   /** Removes and closes every controller that the route entry `owner` registered. */
   deleteOwnedBy(owner: number): void {
-    for (const [type, registration] of [...this.registrations]) {
-      if (registration.owner === owner) this.delete(type);
+    for (const [type, list] of [...this.registrations]) {
+      for (const r of list) if (r.owner === owner) this.deleteInstance(type, r.instance);
     }
   }
 
   /** Removes everything (tests only). */
   reset(): void {
-    for (const type of [...this.registrations.keys()]) this.delete(type);
+    for (const [type, list] of [...this.registrations]) for (const r of list) this.deleteInstance(type, r.instance);
   }
 }
 
@@ -86,5 +107,13 @@ export function usePut<T extends Logic>(type: LogicClass<T>, create?: () => T): 
   const owner = useContext(RouteOwnerContext);
   const ref = useRef<T | null>(null);
   if (ref.current === null) ref.current = duringRender(() => registry.put(type, create, owner));
+  return ref.current;
+}
+
+/** Like `usePut`, for a controller several pages share: finds the registered one whichever entry put it. */
+export function usePutShared<T extends Logic>(type: LogicClass<T>, create?: () => T): T {
+  const owner = useContext(RouteOwnerContext);
+  const ref = useRef<T | null>(null);
+  if (ref.current === null) ref.current = duringRender(() => registry.putShared(type, create, owner));
   return ref.current;
 }

@@ -117,11 +117,15 @@ describe('after a successful sign-in request', () => {
     ['remembering', true, ['me', 'Pass1234!']],
     ['not remembering', false, null],
   ])(
-    '%s: the session is stored, the device registered, "/login" replaced by "/home"',
+    '%s: the session is stored, the device registered, every entry replaced by "/home"',
     async (_name, remember, kept) => {
       loads('ok');
+      // The login page of a 401 on a sub-page, with the pages of the earlier session below it.
+      navigator.reset();
+      for (const name of ['/home', '/office/worklog', '/login']) void navigator.toNamed(name);
+      void navigator.open('dialog', null);
       await UtilLogin.loginToHome('me', 'st-1', remember, 'Pass1234!', 'tk-1');
-      expect(navigator.entries.map((e) => e.name)).toEqual(['/', '/home']);
+      expect(navigator.entries.map((e) => e.name)).toEqual(['/home']);
       expect([store.data.get('token'), store.data.get('state')]).toEqual(['tk-1', 'st-1']);
       expect(Number(store.data.get('timestamp'))).toBeGreaterThan(Date.now() - 60_000);
       expect(register).toHaveBeenCalledWith();

@@ -117,7 +117,8 @@ export class UtilLogin {
     void LxDeviceUpdate.instance.update();
     const failed = await UtilLogin.loginAfterInit();
     if (failed) return;
-    void navigator.offNamed('/home');
+    // A clean stack: nothing of an earlier session (pages below a 401's login page, their controllers) remains.
+    void navigator.offAllNamed('/home');
     if (remember) void UtilLogin.saveAccount(account, password);
     else void UtilLogin.forgetAccount();
   }

@@ -30,7 +30,7 @@ function useImgUploadLogic(): LxImgUploadLogic {
   useEffect(() => {
     registry.put(LxImgUploadLogic, () => logic, owner);
     return () => {
-      if (registry.lookup(LxImgUploadLogic) === logic) registry.delete(LxImgUploadLogic);
+      registry.deleteInstance(LxImgUploadLogic, logic);
     };
   }, [logic, owner]);
   return logic;

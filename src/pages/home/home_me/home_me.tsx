@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useLogicUpdate } from '../../../core/logic';
 import { navigator } from '../../../core/navigator';
-import { usePut } from '../../../core/registry';
+import { usePutShared } from '../../../core/registry';
 import { w } from '../../../core/screen';
 import { LxColorText } from '../../../themes/colors/lx_color_text';
 import { LxR } from '../../../themes/style/lx_radius';
@@ -88,7 +88,7 @@ function Menu({ logic }: { logic: HomeMeLogic }): ReactNode {
 
 /** The personal tab: the account, the menu of the personal pages and sign-out. */
 export function HomeMe(): ReactNode {
-  const logic = usePut(HomeMeLogic);
+  const logic = usePutShared(HomeMeLogic);
   useLogicUpdate(logic, 'HomeMeLogic');
   return (
     <div className="lx-home-me">

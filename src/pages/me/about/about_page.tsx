@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { argb } from '../../../core/argb';
 import { useLogicUpdate } from '../../../core/logic';
-import { usePut } from '../../../core/registry';
+import { usePutShared } from '../../../core/registry';
 import { w } from '../../../core/screen';
 import { clipboard } from '../../../platform/clipboard';
 import { lxThemeClass } from '../../../themes/lx_theme_class';
@@ -57,7 +57,7 @@ function RidStrip({ showRid, onReveal }: { showRid: boolean; onReveal: () => voi
 
 /** Page "/me/about": the app icon and version, the description and the hidden registration id. */
 export function AboutPage(): ReactNode {
-  const logic = usePut(HomeMeLogic);
+  const logic = usePutShared(HomeMeLogic);
   useLogicUpdate(logic, 'HomeMeLogic');
   const [showRid, setShowRid] = useState(false);
   return (

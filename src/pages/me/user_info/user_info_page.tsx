@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useLogicUpdate } from '../../../core/logic';
 import { navigator } from '../../../core/navigator';
-import { usePut } from '../../../core/registry';
+import { usePutShared } from '../../../core/registry';
 import { w } from '../../../core/screen';
 import { LxR } from '../../../themes/style/lx_radius';
 import { Lxb } from '../../../themes/style/lx_size';
@@ -46,7 +46,7 @@ function Hairline(): ReactNode {
 
 /** Page "/me/userinfo": the account's photo, department, name and phone; only the photo changes. */
 export function UserInfoPage(): ReactNode {
-  const logic = usePut(HomeMeLogic);
+  const logic = usePutShared(HomeMeLogic);
   useLogicUpdate(logic, 'HomeMeLogic');
   const me = logic.me;
   const round = w(8);
