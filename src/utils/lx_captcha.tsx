@@ -89,7 +89,8 @@ export class LxCaptcha {
   showPop(pageContext: RouteEntry | undefined): Promise<string | undefined> {
     this.pageContext = pageContext;
     this.sliderValue.value = sliderStart;
-    return navigator.open<string>('dialog', <CaptchaPop captcha={this} />);
+    // Not over a page that has left the top while the puzzle was on its way.
+    return navigator.open<string>('dialog', <CaptchaPop captcha={this} />, pageContext?.key);
   }
 
   /** Closes the dialog with `result`. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { actsFor } from '../../core/entry_owner';
 import type { Argb } from '../../core/argb';
 import type { LxEdgeInsets } from '../../themes/style/lx_padding';
 import type { LxJsonMap } from './lx_drop_down_rules';
@@ -72,8 +73,16 @@ export class LxDropDownOverlay {
       this.changeListeners.set(onChange, listener);
       this.notifier.addListener(listener);
     }
+    const gone = () => {
+      if (this.entry === entry) this.hide();
+    };
+    if (!entry.insert(gone)) {
+      // Its page or drawer left the top while it was being made.
+      this.entry = null;
+      this.notifier.onSet(null);
+      return;
+    }
     this.notifier.onSet(entry);
-    entry.insert();
   }
 
   /** Removes the panel shown, if any; always notifies. */
@@ -112,12 +121,14 @@ export class LxDropDownOverlay {
           activeData={activeData}
           rule={{ isActiveIndex, valueKey }}
           onRow={(item, index) => {
+            if (!actsFor(anchor.owner)) return;
             this.hide();
             onItem(item, index);
           }}
         />
       </PanelFrame>,
       anchor.layer,
+      anchor.owner,
     );
   }
 
@@ -133,11 +144,13 @@ export class LxDropDownOverlay {
     onItem: (id: unknown) => void,
     { bgcolor, margin }: { bgcolor?: Argb; margin?: LxEdgeInsets } = {},
   ): LxPanelEntry {
+    const owner = measureAnchor(clickCurEleKey).owner;
     const content = (
       <TreeCard
         list={list}
         activeData={activeData}
         onNode={(id) => {
+          if (!actsFor(owner)) return;
           this.hide();
           onItem(id);
         }}
@@ -162,6 +175,7 @@ export class LxDropDownOverlay {
         </TreeBox>
       </PanelFrame>,
       anchor.layer,
+      anchor.owner,
     );
   }
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { argb, type Argb } from '../../core/argb';
+import { openerOf } from '../../core/entry_owner';
 import { panelLayerFor, type OverlayLayer } from '../../core/overlay_host';
 import { screen, sp, w } from '../../core/screen';
 import { LxColor } from '../../themes/colors/lx_color';
@@ -31,14 +32,16 @@ export interface PanelAnchor {
   top: number;
   height: number;
   layer: OverlayLayer;
+  /** The route entry (page or drawer) the panel belongs to. */
+  owner: number | null;
 }
 
 /** Measures the anchor now. An anchor inside a drawer or sheet puts the panel in their layer, above them. */
 export function measureAnchor(key: LxAnchorKey): PanelAnchor {
   const element = key.current;
-  if (!element) return { top: 0, height: 0, layer: 'panel' };
+  if (!element) return { top: 0, height: 0, layer: 'panel', owner: openerOf(null) };
   const { top, height } = element.getBoundingClientRect();
-  return { top, height, layer: panelLayerFor(element) };
+  return { top, height, layer: panelLayerFor(element), owner: openerOf(element) };
 }
 
 /**

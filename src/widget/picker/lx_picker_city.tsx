@@ -53,6 +53,8 @@ export class LxPickerCity extends Logic {
   async onCityClick(): Promise<string | undefined> {
     if (this.opening) return undefined;
     this.opening = true;
+    // The sheet belongs to the entry tapped; it does not open once that entry has left the top.
+    const from = navigator.top?.key;
     // The opening loads the cities of the province it shows; a reload still waiting would replace them.
     this.armCityReload();
     try {
@@ -63,7 +65,7 @@ export class LxPickerCity extends Logic {
     } finally {
       this.opening = false;
     }
-    return navigator.open<string>('sheet', <LxPickerCitySheet logic={this} />);
+    return navigator.open<string>('sheet', <LxPickerCitySheet logic={this} />, from);
   }
 
   setProvinceIndex = (index: number): void => {

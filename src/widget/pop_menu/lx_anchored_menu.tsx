@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { Argb } from '../../core/argb';
+import { openerOf } from '../../core/entry_owner';
 import { insertOverlay, panelLayerFor, type OverlayHandle } from '../../core/overlay_host';
 import { LxMenuStage } from './lx_menu_stage';
 import { LxPopupMenuController } from './lx_popup_menu_controller';
@@ -75,7 +76,15 @@ export function LxAnchoredMenu({
           content={latest.current.menuBuilder()}
         />
       );
-      handle.current = insertOverlay(panelLayerFor(anchorRef.current), stage.current());
+      // It belongs to the entry of its anchor (page or drawer) and goes when that one leaves the top.
+      const shown = insertOverlay(panelLayerFor(anchorElement), stage.current(), {
+        owner: openerOf(anchorElement),
+        onOwnerLeft: () => {
+          if (handle.current === shown) controller.hideMenu();
+        },
+      });
+      if (shown.mounted) handle.current = shown;
+      else controller.hideMenu();
     };
     const hide = () => {
       handle.current?.remove();

@@ -1,4 +1,6 @@
 import { useState, type ReactNode } from 'react';
+import { actsFor } from '../../core/entry_owner';
+import { useRouteEntry } from '../../core/navigator_view';
 import { r, w } from '../../core/screen';
 import { LxTextSize } from '../../themes/text/lx_text_size';
 import { LxTextStyle } from '../../themes/text/lx_text_style';
@@ -99,8 +101,10 @@ export function LxPopupMenu(props: LxPopupMenuProps): ReactNode {
   const [current, setCurrent] = useState<unknown>(value);
   const [title, setTitle] = useState(() => lxMenuTitle(list, labelKey, valueKey, value));
   const [controller] = useState(() => new LxAnchoredMenuController());
+  const own = useRouteEntry();
 
   const choose = (entry: LxMenuEntry) => {
+    if (!actsFor(own?.key ?? null)) return;
     setCurrent(entry[valueKey]);
     setTitle(lxMenuLabel(entry, labelKey));
     onChange(entry);

@@ -1,4 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
+import { actsFor, openerOf } from '../../core/entry_owner';
 import { insertOverlay, panelLayerFor, type OverlayHandle } from '../../core/overlay_host';
 import { r } from '../../core/screen';
 import { LxPadding, type LxEdgeInsets } from '../../themes/style/lx_padding';
@@ -37,6 +38,8 @@ export class LxPopupMenuUtil {
   private entry: OverlayHandle | null = null;
   private anchorBox: DOMRect | null = null;
   private readonly controller = new LxPopupMenuController();
+  /** The route entry (page or drawer) it was opened from: it shows only while that one is on top. */
+  private readonly owner: number | null;
   private readonly horizontalMargin: number;
   private readonly verticalMargin: number;
 
@@ -49,6 +52,7 @@ export class LxPopupMenuUtil {
   ) {
     this.horizontalMargin = options.horizontalMargin ?? 0;
     this.verticalMargin = options.verticalMargin ?? 0;
+    this.owner = openerOf(anchorKey.current);
     this.controller.addListener(() => (this.controller.menuIsShowing ? this.showMenu() : this.hideMenu()));
     requestAnimationFrame(() => {
       // Nothing to point at when the anchor is not on the screen.
@@ -61,7 +65,13 @@ export class LxPopupMenuUtil {
 
   private showMenu(): void {
     if (this.entry || !this.anchorBox) return;
-    this.entry = insertOverlay(panelLayerFor(this.anchorKey.current), this.buildStage(this.anchorBox));
+    const entry = insertOverlay(panelLayerFor(this.anchorKey.current), this.buildStage(this.anchorBox), {
+      owner: this.owner,
+      onOwnerLeft: () => {
+        if (this.entry === entry) this.entry = null;
+      },
+    });
+    this.entry = entry.mounted ? entry : null;
   }
 
   private hideMenu(): void {
@@ -112,6 +122,7 @@ export class LxPopupMenuUtil {
             role="menuitemradio"
             aria-checked={lxMenuSameValue(this.curId, entry.id)}
             onClick={() => {
+              if (!actsFor(this.owner)) return;
               this.onChange(entry, index);
               this.controller.hideMenu();
             }}
