@@ -71,6 +71,8 @@ export class LxCaptcha {
    */
   async getImageData(callback: (verification: string | undefined) => void): Promise<void> {
     try {
+      // Typing must not reach a field under the veil and the dialog.
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       LxOverlay.instance.loading();
       const reply = await postJson(this.imgurl, { appid: this.appid });
       LxOverlay.remove();

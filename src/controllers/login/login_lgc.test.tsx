@@ -178,10 +178,31 @@ describe('the sign-in button', () => {
     expect(LxOverlay.isShown).toBe(false);
   });
 
-  it('each press that passes makes a new captcha', async () => {
-    login.mockResolvedValue(null);
+  it.each<[string, () => void]>([
+    ['while the captcha is open', () => captcha.mockImplementation(() => new Promise(() => {}))],
+    ['while the sign-in request runs', () => login.mockImplementation(() => new Promise(() => {}))],
+    ['while the loads after the sign-in run', () => toHome.mockImplementation(() => new Promise(() => {}))],
+  ])('a second press %s does nothing', async (_name, hang) => {
+    login.mockResolvedValue(new ResponseModel({ returnCode: 0, returnData: { state: 'st-1', token: 'tk-1' } }));
+    hang();
     const logic = await filled();
     logic.loginButton();
+    await settle();
+    logic.loginButton();
+    await settle();
+    expect(captcha).toHaveBeenCalledTimes(1);
+    expect(login.mock.calls.length).toBeLessThanOrEqual(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['the captcha closed', () => (solved = undefined)],
+    ['no puzzle came', () => captcha.mockImplementation(async () => {})],
+    ['a refused sign-in', () => login.mockResolvedValue(null)],
+  ])('after %s the next press makes a new captcha', async (_name, end) => {
+    end();
+    const logic = await filled();
+    logic.loginButton();
+    await settle();
     logic.loginButton();
     await settle();
     expect(new Set(captcha.mock.contexts).size).toBe(2);

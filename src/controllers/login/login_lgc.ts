@@ -23,6 +23,9 @@ export class LoginLgc extends Logic {
   readonly accountController = new Rx('');
   readonly passwordController = new Rx('');
 
+  /** A captcha or a sign-in is under way: "登录" and Enter do nothing meanwhile. */
+  signingIn = false;
+
   private readonly disposers: (() => void)[] = [];
 
   override onInit(): void {
@@ -102,6 +105,7 @@ export class LoginLgc extends Logic {
   }
 
   loginButton = (): void => {
+    if (this.signingIn) return;
     if (!this.agree.value) {
       void this.privacyHandler();
       return;
@@ -113,31 +117,48 @@ export class LoginLgc extends Logic {
   };
 
   loginFun(account: string, password: string): void {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    let sending = false;
     const captcha = new LxCaptcha();
-    void captcha.getImageData(async (verification) => {
-      if (verification == null) return;
-      try {
-        const res = await AccountHttp.login({
-          logintype: 1,
-          userName: account,
-          password,
-          phone: '',
-          token: verification,
-          captcha: '',
-        });
-        if (res?.returnCode === 0) {
-          const data = res.returnData as Record<string, unknown> | null | undefined;
-          const state = data?.state;
-          const token = data?.token;
-          if (typeof state !== 'string' || typeof token !== 'string')
-            throw new Error('sign-in reply without state or token');
-          await UtilLogin.loginToHome(account, state, this.remember.value, password, token);
-        } else if (res) {
-          new LxToast(res.returnMsg);
+    void captcha
+      .getImageData(async (verification) => {
+        if (verification == null) return;
+        sending = true;
+        try {
+          await this.signIn(account, password, verification);
+        } finally {
+          this.signingIn = false;
         }
-      } catch {
-        LxOverlay.remove();
+      })
+      .finally(() => {
+        // No puzzle, or the captcha closed: the user may try again.
+        if (!sending) this.signingIn = false;
+      });
+  }
+
+  private async signIn(account: string, password: string, verification: string): Promise<void> {
+    try {
+      const res = await AccountHttp.login({
+        logintype: 1,
+        userName: account,
+        password,
+        phone: '',
+        token: verification,
+        captcha: '',
+      });
+      if (res?.returnCode === 0) {
+        const data = res.returnData as Record<string, unknown> | null | undefined;
+        const state = data?.state;
+        const token = data?.token;
+        if (typeof state !== 'string' || typeof token !== 'string')
+          throw new Error('sign-in reply without state or token');
+        await UtilLogin.loginToHome(account, state, this.remember.value, password, token);
+      } else if (res) {
+        new LxToast(res.returnMsg);
       }
-    });
+    } catch {
+      LxOverlay.remove();
+    }
   }
 }

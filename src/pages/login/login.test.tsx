@@ -64,6 +64,18 @@ describe('Login', () => {
     expect(navigator.top?.arguments).toBe(which);
   });
 
+  it('the text of the remember row toggles its box, as the box does', async () => {
+    const box = screen.getByRole('checkbox', { name: '记住账号密码' });
+    const text = screen.getByTestId('login-remember-text');
+    expect(box).toHaveAttribute('aria-checked', 'true');
+    await userEvent.click(text);
+    expect(box).toHaveAttribute('aria-checked', 'false');
+    await userEvent.click(box);
+    expect(box).toHaveAttribute('aria-checked', 'true');
+    await userEvent.click(text);
+    expect(registry.find(LoginLgc).remember.value).toBe(false);
+  });
+
   it('the consent line keeps its spaces', () => {
     const line = screen.getByText('我已阅读并同意', { exact: false }).parentElement!;
     expect(line.textContent).toBe('我已阅读并同意  用户协议  和  隐私政策');

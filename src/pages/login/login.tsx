@@ -94,15 +94,21 @@ export function Login(): ReactNode {
             onChanged={(text) => logic.onPasswordInput(text)}
             suffix={passwordText !== '' && <ClearButton label="清空密码" onPress={() => logic.clearPassword()} />}
           />
-          <label className="lx-login-remember" style={{ marginTop: w(4), gap: w(6) }}>
+          <div className="lx-login-remember" style={{ marginTop: w(4), gap: w(6) }}>
             <CheckBox
               checked={remember}
               onChange={(next) => logic.setRemember(next)}
               label="记住账号密码"
               size={w(16)}
             />
-            <span style={{ fontSize: LxTextSize.h5, color: argb(LxColorText.sub) }}>记住账号密码</span>
-          </label>
+            <span
+              data-testid="login-remember-text"
+              style={{ fontSize: LxTextSize.h5, color: argb(LxColorText.sub), cursor: 'pointer' }}
+              onClick={() => logic.setRemember(!remember)}
+            >
+              记住账号密码
+            </span>
+          </div>
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: w(24) }}>
             <button type="submit" className={lxThemeClass.elevatedButton} style={{ width: w(200), height: w(40) }}>
               登录

@@ -9,7 +9,7 @@ import { createMemoryStore, setStorageForTest } from '../../platform/storage';
 import { LxMapRoute, type RouteRow } from '../../routers/lx_map_route';
 import { LxPush } from './lx_push';
 
-const routeNames = ['/', '/404', '/home', '/tempWebView', '/office/worklog'];
+const routeNames = ['/', '/404', '/login', '/privacy', '/home', '/tempWebView', '/office/worklog'];
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const stack = () => navigator.entries.map((e) => [e.name, e.arguments]);
@@ -105,6 +105,12 @@ describe('routing an opened notification', () => {
         ['/404', undefined],
       ],
     ],
+    ...['/', '/login', '/privacy'].map((url): [string, object, null, unknown[]] => [
+      `an unguarded page ${url}`,
+      { url, id: 1 },
+      null,
+      [['/home', undefined]],
+    ]),
   ])('%s', async (_, target, onTop, expected) => {
     if (onTop) void navigator.toNamed(onTop, 'earlier');
     const push = start();
@@ -133,6 +139,29 @@ describe('routing an opened notification', () => {
       ['/office/worklog', { route: '/office/worklog', id: 9 }],
     ]);
   });
+
+  it.each(['/', '/login'])(
+    'while %s is on top a target waits; the dashboard that replaces every entry opens it once',
+    async (waiting) => {
+      navigator.reset();
+      void navigator.toNamed(waiting);
+      const push = start();
+      push.openNotification(openEvent({ url: '/office/worklog', id: 4 }));
+      await settle();
+      expect(stack()).toEqual([[waiting, undefined]]);
+      expect([LxPush.msgDetailId, LxPush.msgAppRoute]).toEqual([4, '/office/worklog']);
+
+      void navigator.offAllNamed('/home');
+      LxPush.msgIsConsume();
+      await settle();
+      LxPush.msgIsConsume();
+      await settle();
+      expect(stack()).toEqual([
+        ['/home', undefined],
+        ['/office/worklog', { route: '/office/worklog', id: 4 }],
+      ]);
+    },
+  );
 
   it('a target without url still shows the expiry toast when signed out', async () => {
     signedOut();
