@@ -8,7 +8,9 @@ import { fileURLToPath } from 'node:url';
 import { captchaPlugin } from './captcha/plugin.mjs';
 import { wallClock } from './clock.mjs';
 import { CODE, SERVER_ERROR_BODY, UNAUTHORIZED_BODY, fail } from './envelope.mjs';
-import { CANNED_REPLIES, createFaults, withWrongTypes } from './faults.mjs';
+import { empty200, hang, html502, trickle, truncated } from './fault_replies.mjs';
+import { CANNED_REPLIES, createFaults, withBadCode, withWrongTypes } from './faults.mjs';
+import { MENU_REFUSED_MSG, grantsOf } from './grants.mjs';
 import { checkBody } from './params.mjs';
 import { accountEndpoints } from './routes/account.mjs';
 import { callcenterEndpoints } from './routes/callcenter.mjs';
@@ -21,7 +23,7 @@ import { registerFiles } from './routes/files.mjs';
 import { registerStandinControls } from './routes/standin.mjs';
 import { registerWebConsole } from './routes/web_console.mjs';
 import { worklogEndpoints } from './routes/worklog.mjs';
-import { createSessions } from './sessions.mjs';
+import { DEFAULT_SESSION_TTL_MS, createSessions } from './sessions.mjs';
 import { createStore } from './store.mjs';
 
 /**
@@ -29,6 +31,7 @@ import { createStore } from './store.mjs';
  * @property {any} body the parsed JSON body
  * @property {import('./sessions.mjs').Session} session the caller's session (absent on open paths)
  * @property {any} me the signed-in account (absent on open paths)
+ * @property {import('./grants.mjs').Grants} grants what the account's menus grant (absent on open paths)
  * @property {import('./store.mjs').Store} store
  * @property {ReturnType<typeof createSessions>} sessions
  * @property {import('fastify').FastifyRequest} request
@@ -81,22 +84,30 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 /**
  * The stand-in back office as a Fastify instance, not yet listening.
  * `appDir`: a built app to serve at "/", so that app and back office share one origin.
- * @param {{ uploadsDir?: string, logger?: boolean | object, slowDelayMs?: number, now?: () => Date, appDir?: string }} [options]
+ * `slowDelayMs`: how long "slow" waits and "trickle" takes, unless the fault sets its own delay.
+ * `sessionTtlMs`: how long a session lasts after its sign-in.
+ * @param {{ uploadsDir?: string, logger?: boolean | object, slowDelayMs?: number, sessionTtlMs?: number, now?: () => Date, appDir?: string }} [options]
  */
 export function buildStandin({
   appDir,
   uploadsDir = DEFAULT_UPLOADS_DIR,
   logger = false,
   slowDelayMs = 5000,
+  sessionTtlMs = DEFAULT_SESSION_TTL_MS,
   now = () => new Date(),
 } = {}) {
   const root = path.resolve(uploadsDir);
   mkdirSync(root, { recursive: true });
   const app = Fastify({ logger, bodyLimit: 5 * 1024 * 1024 });
   const store = createStore();
-  const sessions = createSessions();
+  const sessions = createSessions({ ttlMs: sessionTtlMs, now });
   const faults = createFaults();
   app.decorate('standin', { store, sessions, faults });
+  // Replies held open by "hang" and "trickle" would hold the close up.
+  app.addHook('preClose', (done) => {
+    faults.releaseHeld();
+    done();
+  });
 
   app.register(cors, {
     origin: LOCAL_ORIGIN,
@@ -133,19 +144,26 @@ export function buildStandin({
 
   for (const endpoint of ENDPOINTS) {
     app.post(API_PREFIX + endpoint.path, async (request, reply) => {
-      const mode = faults.get(endpoint.path);
+      const { mode, delayMs = slowDelayMs } = faults.get(endpoint.path);
+      if (mode === 'hang') return hang(reply, faults);
       if (mode === 'status-500') return reply.code(500).send(SERVER_ERROR_BODY);
       if (mode === 'status-401') return reply.code(401).send(UNAUTHORIZED_BODY);
       if (mode === 'not-json') return reply.code(200).type('text/html; charset=utf-8').send(NOT_JSON_PAGE);
+      if (mode === 'html-502') return html502(reply);
       if (Object.hasOwn(CANNED_REPLIES, mode)) return reply.code(CANNED_REPLIES[mode][0]).send(CANNED_REPLIES[mode][1]);
-      if (mode === 'slow') await sleep(slowDelayMs);
+      if (mode === 'slow') await sleep(delayMs);
 
       const session = sessions.find(request.headers.token) ?? null;
       const me = session ? store.account(session.accountId) : null;
       if (!endpoint.open && !me) return reply.code(401).send(UNAUTHORIZED_BODY);
+      const grants = me ? grantsOf(store.data.menus[me.menuProfile] ?? []) : null;
+      const menucode = request.headers.menucode;
       let envelope = null;
+      if (grants && typeof menucode === 'string' && menucode !== '' && !grants.codes.has(menucode)) {
+        envelope = fail(CODE.FORBIDDEN, MENU_REFUSED_MSG);
+      }
       if (endpoint.keys) {
-        envelope =
+        envelope ??=
           request.body === INVALID_JSON
             ? fail(CODE.PARAM_INVALID, '请求体不是合法的 JSON')
             : checkBody(request.body, endpoint.keys);
@@ -154,14 +172,20 @@ export function buildStandin({
         body: request.body,
         session,
         me,
+        grants,
         store,
         sessions,
         request,
         now: () => wallClock(now()),
         uploadsDir: root,
       });
-      const reply_ = fillOrigin(envelope, `${request.protocol}://${request.host || 'localhost'}`);
-      return mode === 'wrong-types' ? withWrongTypes(reply_) : reply_;
+      const filled = fillOrigin(envelope, `${request.protocol}://${request.host || 'localhost'}`);
+      if (mode === 'wrong-types') return withWrongTypes(filled);
+      if (mode === 'bad-code') return withBadCode(filled);
+      if (mode === 'truncated') return truncated(reply, JSON.stringify(filled));
+      if (mode === 'empty-200') return empty200(reply);
+      if (mode === 'trickle') return trickle(reply, faults, JSON.stringify(filled), delayMs);
+      return filled;
     });
   }
 

@@ -54,8 +54,8 @@ describe('POST /__standin/faults', () => {
     expect(() => JSON.parse(res.body)).toThrow();
   });
 
-  it('"wrong-types" swaps the code and every field for another type', async () => {
-    await setFault('/account/me', 'wrong-types');
+  it('"bad-code" swaps the code and every field for another type', async () => {
+    await setFault('/account/me', 'bad-code');
     const reply = (await me()).json();
     expect(reply.return_code).toBe('0');
     expect(typeof reply.return_data.id).toBe('string');
@@ -63,8 +63,8 @@ describe('POST /__standin/faults', () => {
     expect(Array.isArray(reply.return_data.roles)).toBe(false);
   });
 
-  it('"wrong-types" on a list swaps the fields of each element', async () => {
-    await setFault('/account/department/list/simple', 'wrong-types');
+  it('"bad-code" on a list swaps the fields of each element', async () => {
+    await setFault('/account/department/list/simple', 'bad-code');
     const reply = await standin.call('/account/department/list/simple', { id: [], name: '', parentid: [] }, token);
     expect(reply.return_data[0]).toEqual({ id: '11', parentid: '1', name: 4 });
   });
@@ -76,13 +76,16 @@ describe('POST /__standin/faults', () => {
     expect((await me()).statusCode).toBe(200);
   });
 
-  it.each([[{ path: '/account/nothing', mode: 'slow' }], [{ path: '/account/me', mode: 'broken' }], [{}]])(
-    'refuses %j',
-    async (body) => {
-      const res = await standin.app.inject({ method: 'POST', url: '/__standin/faults', payload: body });
-      expect(res.statusCode).toBe(400);
-    },
-  );
+  it.each([
+    [{ path: '/account/nothing', mode: 'slow' }],
+    [{ path: '/account/me', mode: 'broken' }],
+    [{ path: '/account/me', mode: 'slow', delayMs: -1 }],
+    [{ path: '/account/me', mode: 'slow', delayMs: '500' }],
+    [{}],
+  ])('refuses %j', async (body) => {
+    const res = await standin.app.inject({ method: 'POST', url: '/__standin/faults', payload: body });
+    expect(res.statusCode).toBe(400);
+  });
 });
 
 describe('POST /__standin/reset', () => {

@@ -4,7 +4,17 @@ import { DEMO_ACCOUNT, SALES_ACCOUNT } from './seed/accounts.mjs';
 const host = '127.0.0.1';
 const port = Number(process.env.STANDIN_PORT ?? 8787);
 
-const app = buildStandin({ logger: { level: 'warn' }, appDir: process.env.STANDIN_APP_DIR || undefined });
+const sessionHours = Number(process.env.STANDIN_SESSION_HOURS ?? 8);
+if (!(sessionHours > 0)) {
+  console.error(`stand-in: STANDIN_SESSION_HOURS must be a positive number of hours`);
+  process.exit(1);
+}
+
+const app = buildStandin({
+  logger: { level: 'warn' },
+  appDir: process.env.STANDIN_APP_DIR || undefined,
+  sessionTtlMs: sessionHours * 60 * 60 * 1000,
+});
 try {
   await app.listen({ host, port });
 } catch (error) {

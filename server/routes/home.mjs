@@ -2,33 +2,18 @@ import { dayOf } from '../clock.mjs';
 import { ok } from '../envelope.mjs';
 import { newestFirst, pick } from '../query.mjs';
 import { HOME_DETAIL_KEYS } from '../records.mjs';
-import { SCOPE, inScope } from '../scope.mjs';
+import { widestScope } from '../grants.mjs';
+import { inScope } from '../scope.mjs';
 
 const ROW_KINDS = [4, 1, 2, 3, 0];
-
-/** The widest data scope that an account's menu grants on a page; its own data when it grants none. */
-export function widestScope(menus, route) {
-  const stack = [...menus];
-  while (stack.length) {
-    const node = stack.shift();
-    if (node.url === route) {
-      const urls = node.event.map((e) => e.url);
-      if (urls.includes('all')) return SCOPE.ALL;
-      if (urls.includes('department')) return SCOPE.DEPARTMENT;
-      return SCOPE.MY;
-    }
-    stack.push(...node.items);
-  }
-  return SCOPE.MY;
-}
 
 /** @type {import('../app.mjs').Endpoint[]} */
 export const homeEndpoints = [
   {
     path: '/home/index',
     keys: null,
-    handle({ store, me, now }) {
-      const { messages, worklogs, departments, menus } = store.data;
+    handle({ store, me, grants, now }) {
+      const { messages, worklogs, departments } = store.data;
       const mine = messages.filter((m) => m.userid === me.id && m.status === 0);
       const message = ROW_KINDS.map((kind) => {
         const ofKind = mine.filter((m) => m.datatype === kind).sort(newestFirst('addtime'));
@@ -39,7 +24,7 @@ export const homeEndpoints = [
         };
       });
       const today = dayOf(now());
-      const scope = widestScope(menus[me.menuProfile] ?? [], '/office/worklog');
+      const scope = widestScope(grants, '/office/worklog');
       const totalworklog = worklogs.filter(
         (w) =>
           w.type === 0 &&

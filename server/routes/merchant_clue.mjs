@@ -2,6 +2,7 @@ import { dayOf } from '../clock.mjs';
 import { CODE, fail, ok } from '../envelope.mjs';
 import { contains, containsAny, inDayRange, inFilter, newestFirst, page, pick } from '../query.mjs';
 import { CLUE_DETAIL_KEYS, CLUE_ITEM_KEYS, FOLLOW_KEYS, records } from '../records.mjs';
+import { CLUE_MENU, recordRefused, scopeRefusal, withinGrant } from '../grants.mjs';
 import { inScope } from '../scope.mjs';
 
 const SIGNED_STATUS = 4;
@@ -62,13 +63,24 @@ function findClue(store, id) {
   return store.data.clues.find((c) => c.id === Number(id)) ?? null;
 }
 
+/**
+ * Whether the account's clue menu grants it a scope that takes in the clue.
+ * @param {Pick<import('../app.mjs').Context, 'store' | 'me' | 'grants'>} ctx
+ */
+export function clueWithinGrant({ store, me, grants }, clue) {
+  const ownerDepartment = store.account(clue.ownerid)?.departmentid;
+  return withinGrant(grants, CLUE_MENU, me, clue.ownerid, ownerDepartment, store.data.departments);
+}
+
 /** @type {import('../app.mjs').Endpoint[]} */
 export const merchantClueEndpoints = [
   {
     path: '/merchant/clue/list',
     keys: CLUE_QUERY_KEYS,
-    handle({ body, store, me }) {
+    handle({ body, store, me, grants }) {
       const scope = body.type[0];
+      const refused = scopeRefusal(grants, [CLUE_MENU], scope);
+      if (refused) return refused;
       const list = store.data.clues
         .filter((c) => inScope(scope, me, c.ownerid, store.account(c.ownerid)?.departmentid, store.data.departments))
         .filter((c) => matchesClueQuery(c, body))
@@ -80,17 +92,20 @@ export const merchantClueEndpoints = [
   {
     path: '/merchant/clue/detail',
     keys: { id: 'id' },
-    handle({ body, store }) {
-      const clue = findClue(store, body.id);
-      return clue ? ok(pick(clue, CLUE_DETAIL_KEYS)) : fail(CODE.NOT_FOUND, '线索不存在');
+    handle(ctx) {
+      const clue = findClue(ctx.store, ctx.body.id);
+      if (!clue) return fail(CODE.NOT_FOUND, '线索不存在');
+      return clueWithinGrant(ctx, clue) ? ok(pick(clue, CLUE_DETAIL_KEYS)) : recordRefused();
     },
   },
   {
     path: '/merchant/clue/store',
     keys: { id: 'id' },
-    handle({ body, store, now }) {
+    handle(ctx) {
+      const { body, store, now } = ctx;
       const clue = findClue(store, body.id);
       if (!clue) return fail(CODE.NOT_FOUND, '线索不存在');
+      if (!clueWithinGrant(ctx, clue)) return recordRefused();
       if (clue.signstatus === 1) return fail(CODE.REFUSED, '该线索已转为商家，请勿重复操作');
       const time = now();
       clue.signstatus = 1;
@@ -106,8 +121,12 @@ export const merchantClueEndpoints = [
   {
     path: '/merchant/clue/follow/list',
     keys: { clueid: 'array', pagesize: 'page', pageindex: 'page' },
-    handle({ body, store }) {
-      const list = store.data.follows.filter((f) => inFilter(body.clueid, f.clueid)).sort(newestFirst('addtime'));
+    handle(ctx) {
+      const { body, store } = ctx;
+      const asked = store.data.clues.filter((c) => inFilter(body.clueid, c.id));
+      if (body.clueid.length > 0 && !asked.every((c) => clueWithinGrant(ctx, c))) return recordRefused();
+      const visible = new Set(asked.filter((c) => clueWithinGrant(ctx, c)).map((c) => c.id));
+      const list = store.data.follows.filter((f) => visible.has(f.clueid)).sort(newestFirst('addtime'));
       const result = page(list, body.pagesize, body.pageindex);
       return ok({ totalcount: result.totalcount, list: records(result.list, FOLLOW_KEYS) });
     },

@@ -1,6 +1,6 @@
 import { resetCaptcha } from '../captcha/plugin.mjs';
 import { CODE, ok } from '../envelope.mjs';
-import { FAULT_MODES, normalizeFaultPath } from '../faults.mjs';
+import { FAULT_MODES, MAX_DELAY_MS, normalizeFaultPath } from '../faults.mjs';
 import { pick } from '../query.mjs';
 import { VERSION_KEYS } from '../records.mjs';
 
@@ -17,7 +17,7 @@ export function registerStandinControls(app, { store, sessions, faults, endpoint
   });
 
   app.post('/__standin/faults', (request, reply) => {
-    const body = /** @type {{ path?: unknown, mode?: unknown }} */ (request.body ?? {});
+    const body = /** @type {{ path?: unknown, mode?: unknown, delayMs?: unknown }} */ (request.body ?? {});
     const path = typeof body.path === 'string' ? normalizeFaultPath(body.path) : '';
     if (!endpointPaths.includes(path)) {
       return reply
@@ -31,8 +31,32 @@ export function registerStandinControls(app, { store, sessions, faults, endpoint
         return_data: null,
       });
     }
-    faults.set(path, body.mode);
-    return ok({ path, mode: body.mode });
+    const { delayMs } = body;
+    if (delayMs !== undefined && !(Number.isInteger(delayMs) && delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
+      return reply.code(400).send({
+        return_code: CODE.PARAM_INVALID,
+        return_msg: `delayMs must be a whole number of milliseconds from 0 to ${MAX_DELAY_MS}`,
+        return_data: null,
+      });
+    }
+    faults.set(path, body.mode, /** @type {number | undefined} */ (delayMs));
+    return ok({ path, mode: body.mode, ...(delayMs === undefined ? {} : { delayMs }) });
+  });
+
+  // Ends the session of `token`, or every session when no token is given.
+  app.post('/__standin/expire', (request, reply) => {
+    const { token } = /** @type {{ token?: unknown }} */ (request.body ?? {});
+    if (token === undefined) {
+      sessions.revokeAll();
+      return ok(null, 'every session ended');
+    }
+    if (typeof token !== 'string' || !sessions.find(token)) {
+      return reply
+        .code(400)
+        .send({ return_code: CODE.PARAM_INVALID, return_msg: 'no such session', return_data: null });
+    }
+    sessions.revoke(token);
+    return ok(null, 'session ended');
   });
 
   // The version record every check answers until the next reset (kept in the data, which a reset replaces).

@@ -2,6 +2,7 @@ import { dayOf } from '../clock.mjs';
 import { CODE, fail, ok } from '../envelope.mjs';
 import { inDayRange, inFilter, newestFirst, page, pick } from '../query.mjs';
 import { WORKLOG_DETAIL_KEYS, WORKLOG_ITEM_KEYS, records } from '../records.mjs';
+import { WORKLOG_KIND_MENU, recordRefused, scopeRefusal, withinGrant } from '../grants.mjs';
 import { departmentSubtree, inScope } from '../scope.mjs';
 
 const KINDS = [0, 1, 2];
@@ -19,6 +20,15 @@ export function titlesFor(type, day) {
   return [`${y}年度工作总结`, `${y - 1}年度工作总结`];
 }
 
+/**
+ * Whether the menu of the entry's kind grants the account a scope that takes in the entry.
+ * @param {Pick<import('../app.mjs').Context, 'store' | 'me' | 'grants'>} ctx
+ */
+function entryWithinGrant({ store, me, grants }, entry) {
+  const url = WORKLOG_KIND_MENU[entry.type];
+  return withinGrant(grants, url, me, entry.creatoruserid, entry.departmentid, store.data.departments);
+}
+
 /** @type {import('../app.mjs').Endpoint[]} */
 export const worklogEndpoints = [
   {
@@ -34,8 +44,12 @@ export const worklogEndpoints = [
       pagesize: 'page',
       pageindex: 'page',
     },
-    handle({ body, store, me }) {
+    handle({ body, store, me, grants }) {
       const { departments } = store.data;
+      const kinds = body.type.length > 0 ? body.type : KINDS;
+      const menus = [...new Set(kinds.filter((k) => KINDS.includes(k)).map((k) => WORKLOG_KIND_MENU[k]))];
+      const refused = scopeRefusal(grants, menus, body.datatype);
+      if (refused) return refused;
       const summariesOnly = body.type.length > 0 && !body.type.includes(0);
       const chosenDepartment = body.departmentid.find((d) => d !== null && String(d) !== '');
       const underDepartment =
@@ -55,17 +69,20 @@ export const worklogEndpoints = [
   {
     path: '/worklog/detail',
     keys: { id: 'id', type: 'int' },
-    handle({ body, store }) {
+    handle(ctx) {
+      const { body, store } = ctx;
       if (Number(body.id) === 0) return ok(null);
       const entry = store.data.worklogs.find((w) => w.id === Number(body.id));
       if (!entry) return fail(CODE.NOT_FOUND, '日志不存在');
+      if (!entryWithinGrant(ctx, entry)) return recordRefused();
       return ok(pick({ ...entry, departmentname: store.departmentName(entry.departmentid) }, WORKLOG_DETAIL_KEYS));
     },
   },
   {
     path: '/worklog/update',
     keys: { id: 'int', type: 'int', title: 'string', content: 'string' },
-    handle({ body, store, me, now }) {
+    handle(ctx) {
+      const { body, store, me, now } = ctx;
       if (!KINDS.includes(body.type)) return fail(CODE.PARAM_INVALID, '参数格式错误：type');
       if (body.title.trim() === '') return fail(CODE.REFUSED, '请选择标题');
       if (body.content.trim() === '') return fail(CODE.REFUSED, '请输入内容');
@@ -88,6 +105,7 @@ export const worklogEndpoints = [
       }
       const entry = store.data.worklogs.find((w) => w.id === body.id);
       if (!entry) return fail(CODE.NOT_FOUND, '日志不存在');
+      if (!entryWithinGrant(ctx, entry)) return recordRefused();
       if (entry.creatoruserid !== me.id) return fail(CODE.FORBIDDEN, '只能修改自己的日志');
       entry.title = body.title;
       entry.content = body.content;

@@ -70,7 +70,7 @@ describe('session loads from the stand-in', () => {
     await GlobalAccountMenu.init();
     const routes = GlobalAccountMenu.dataMapRoute;
     await standin.setFault('/account/me', 'status-500');
-    await standin.setFault('/account/menu', 'wrong-types');
+    await standin.setFault('/account/menu', 'bad-code');
     expect(await GlobalAccountMe.init()).toBeNull();
     expect(await GlobalAccountMenu.init()).toBeNull();
     expect(GlobalAccountMe.data).toBe(me);
