@@ -4,8 +4,8 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import jpeg from 'jpeg-js';
 import { IMAGES, OUTPUT_DIR, SOURCE_DIR, pixelSize } from './image_manifest.mjs';
-import { encodeJpeg } from './jpeg_encoder.mjs';
 
 const JPEG_QUALITY = 92;
 
@@ -23,7 +23,9 @@ export function renderImage(entry, sourceDir = SOURCE_DIR) {
       `${entry.source} renders ${rendered.width}x${rendered.height}, ${entry.file} needs ${width}x${height}`,
     );
   }
-  if (entry.file.endsWith('.jpg')) return encodeJpeg(rendered, JPEG_QUALITY);
+  if (entry.file.endsWith('.jpg')) {
+    return Buffer.from(jpeg.encode({ data: rendered.pixels, width, height }, JPEG_QUALITY).data);
+  }
   return Buffer.from(rendered.asPng());
 }
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
+import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { webFramePageMessage } from '../src/platform/web_frame';
-import { qrModules } from './company/qr_image.mjs';
 import { COMPANY_PAGES, PAGE_MESSAGE_TYPE, QR_CODES } from './routes/company_pages.mjs';
 import { createTestStandin } from './testing.mjs';
 
@@ -52,28 +52,20 @@ describe('company pages', () => {
 });
 
 describe('QR pictures', () => {
-  it.each(Object.keys(QR_CODES))('%s is a square PNG that a page of the app may fetch', async (file) => {
-    const res = await get(`/company/qr/${file}`, { origin: 'http://127.0.0.1:4600' });
-    expect(res.statusCode).toBe(200);
-    expect(res.headers['content-type']).toBe('image/png');
-    expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:4600');
-    const image = PNG.sync.read(res.rawPayload);
-    expect([image.width, image.height]).toEqual([264, 264]);
-  });
-
-  it('each app has a picture of its own, with the three finder patterns', () => {
-    const [owner, merchant] = [qrModules(QR_CODES['owner.png']), qrModules(QR_CODES['merchant.png'])];
-    expect(owner).not.toEqual(merchant);
-    for (const [x, y] of [
-      [0, 0],
-      [24, 0],
-      [0, 24],
-    ]) {
-      expect(owner[y][x]).toBe(true);
-    }
-    expect(owner[1][1]).toBe(false);
-    expect(owner[3][3]).toBe(true);
-  });
+  it.each(Object.entries(QR_CODES))(
+    '%s is a PNG that a page of the app may fetch, and a scanner reads the address of /company/%s',
+    async (file, pagePath) => {
+      const res = await get(`/company/qr/${file}`, { origin: 'http://127.0.0.1:4600', host: '127.0.0.1:4600' });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toBe('image/png');
+      expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:4600');
+      const image = PNG.sync.read(res.rawPayload);
+      expect(image.width).toBe(image.height);
+      const code = jsQR(new Uint8ClampedArray(image.data), image.width, image.height);
+      expect(code?.data).toBe(`http://127.0.0.1:4600/company/${pagePath}`);
+      expect(COMPANY_PAGES).toHaveProperty(pagePath);
+    },
+  );
 
   it.each(['none.png', '..%2Fapp.mjs'])('%s is not found', async (file) => {
     expect((await get(`/company/qr/${file}`)).statusCode).toBe(404);

@@ -137,8 +137,13 @@ export const COMPANY_PAGES = {
   },
 };
 
-/** The seed of each app's QR picture. */
-export const QR_CODES = { 'owner.png': 11, 'merchant.png': 23, 'tew.png': 37 };
+/** The page each app's QR code leads to: the owner's and the merchant's mobile sites, the management system. */
+export const QR_CODES = { 'owner.png': 'owner/m', 'merchant.png': 'merchant/m', 'tew.png': 'tew' };
+
+/** The address a QR picture encodes, on the host the picture was asked for at. */
+export function qrAddress(origin, file) {
+  return `${origin}${COMPANY_PREFIX}/${QR_CODES[file]}`;
+}
 
 /** @param {CompanyPage} page */
 function pageHtml(page) {
@@ -192,17 +197,15 @@ export function registerCompanyPages(app) {
       .send(PAGE_SCRIPT),
   );
 
-  /** @type {Map<string, Buffer>} */
-  const pictures = new Map();
-  app.get(`${COMPANY_PREFIX}/qr/:file`, (request, reply) => {
+  app.get(`${COMPANY_PREFIX}/qr/:file`, async (request, reply) => {
     const file = /** @type {{ file: string }} */ (request.params).file;
     if (!Object.hasOwn(QR_CODES, file)) {
       return reply.code(404).send({ return_code: 404, return_msg: '文件不存在', return_data: null });
     }
-    if (!pictures.has(file)) pictures.set(file, qrPng(QR_CODES[/** @type {keyof typeof QR_CODES} */ (file)]));
+    const address = qrAddress(`${request.protocol}://${request.host || 'localhost'}`, file);
     return reply
       .type('image/png')
       .headers({ 'cache-control': 'public, max-age=86400', 'x-content-type-options': 'nosniff' })
-      .send(pictures.get(file));
+      .send(await qrPng(address));
   });
 }
