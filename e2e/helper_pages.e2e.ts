@@ -1,4 +1,6 @@
 import { type Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { readFile } from 'node:fs/promises';
 import { currentRoute, expect, resetStandin, screenshot, signInFresh, standinOrigin, test, topPage } from './support';
 
 test.beforeEach(async () => {
@@ -13,6 +15,22 @@ async function openHelper(page: Page, entry: string): Promise<void> {
 const companyFrame = (page: Page) => topPage(page).locator('iframe[title="谈合作"]').contentFrame();
 const heading = (page: Page) => companyFrame(page).locator('header h1');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
+/** What a scanner reads from the QR code of the picture at `src`, as the page draws it. */
+async function scanned(page: Page, src: string): Promise<string | undefined> {
+  const { width, height, pixels } = await page.evaluate(async (url) => {
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    return { width: canvas.width, height: canvas.height, pixels: Array.from(data) };
+  }, src);
+  return jsQR(Uint8ClampedArray.from(pixels), width, height)?.data;
+}
+
 const shares = (page: Page) =>
   page.evaluate(() => (window as unknown as { __lxShares?: { text: string; subject?: string }[] }).__lxShares ?? []);
 
@@ -67,11 +85,12 @@ test('the newcomer handbook: three sites, addresses copied and opened, QR codes 
   await expect(card('管理系统使用网址').getByText('朗序网TEW-APP')).toBeVisible();
   const qr = card('商家使用网址').getByRole('img', { name: '朗序网客户端APP二维码' });
   await expect(qr).toBeVisible();
-  expect(await qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(264);
+  const merchantMobile = `${standinOrigin}/company/merchant/m`;
+  const shown = await qr.evaluate((img: HTMLImageElement) => img.currentSrc);
+  expect(await scanned(page, shown)).toBe(merchantMobile);
   await screenshot(page, 'helper-junior');
 
   // The merchant site's mobile address, copied.
-  const merchantMobile = `${standinOrigin}/company/merchant/m`;
   await card('商家使用网址').getByRole('button', { name: '复制链接' }).nth(1).click();
   await expect(toast(page, `复制成功:${merchantMobile}`)).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(merchantMobile);
@@ -90,6 +109,8 @@ test('the newcomer handbook: three sites, addresses copied and opened, QR codes 
   const downloaded = page.waitForEvent('download');
   await card('管理系统使用网址').getByRole('button', { name: '下载二维码' }).click();
   expect((await downloaded).suggestedFilename()).toBe('tew.png');
+  const saved = await readFile((await (await downloaded).path())!);
+  expect(await scanned(page, `data:image/png;base64,${saved.toString('base64')}`)).toBe(`${standinOrigin}/company/tew`);
   await expect(toast(page, '下载成功！已保存至图库。')).toBeVisible();
   await screenshot(page, 'helper-junior-saved');
 
