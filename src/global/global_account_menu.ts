@@ -3,6 +3,25 @@ import { asObjectList } from '../model/json_read';
 import { MenuModel } from '../model/menu_model';
 import { LxToast } from '../utils/lx_toast';
 
+/** The nodes of `roots` in depth-first order, each before the lists `below` gives; walked without recursion, once each. */
+function preOrder(roots: readonly MenuModel[], below: (node: MenuModel) => (MenuModel[] | undefined)[]): MenuModel[] {
+  const order: MenuModel[] = [];
+  const seen = new Set<MenuModel>();
+  const stack = [...roots].reverse();
+  while (stack.length > 0) {
+    const node = stack.pop()!;
+    if (seen.has(node)) continue;
+    seen.add(node);
+    order.push(node);
+    const lists = below(node);
+    for (let i = lists.length - 1; i >= 0; i -= 1) {
+      const list = lists[i] ?? [];
+      for (let j = list.length - 1; j >= 0; j -= 1) stack.push(list[j]);
+    }
+  }
+  return order;
+}
+
 /** The signed-in account's menu tree and its look-ups by route name and by id. */
 export class GlobalAccountMenu {
   /** Top-level menus of the last successful load. */
@@ -30,18 +49,17 @@ export class GlobalAccountMenu {
     return list;
   }
 
+  /** Every node reached through items, parents before their children, by url. */
   static flatLisst(list: readonly MenuModel[]): void {
-    for (const node of list) {
+    for (const node of preOrder(list, (n) => [n.items])) {
       if (node.url) GlobalAccountMenu.dataMapRoute.set(node.url, node);
-      if (node.items && node.items.length > 0) GlobalAccountMenu.flatLisst(node.items);
     }
   }
 
+  /** Every node reached through items, then events, by id. */
   static flatLisstId(list: readonly MenuModel[]): void {
-    for (const node of list) {
+    for (const node of preOrder(list, (n) => [n.items, n.event])) {
       if (node.id !== undefined) GlobalAccountMenu.dataMapId.set(node.id, node);
-      if (node.items && node.items.length > 0) GlobalAccountMenu.flatLisstId(node.items);
-      if (node.event && node.event.length > 0) GlobalAccountMenu.flatLisstId(node.event);
     }
   }
 

@@ -35,7 +35,7 @@ describe('HomeIndexModel', () => {
     expect(clue.type).toBe(4);
     expect(clue.totalunread).toBe(6);
     expect(clue.detail?.message).toBe('您有一条新的线索');
-    expect(clue.detail?.addtime?.getHours()).toBe(9);
+    expect(clue.detail?.addtime?.hour).toBe(9);
     expect(system.detail).toBeUndefined();
   });
 

@@ -1,3 +1,4 @@
+import type { WallClock } from '../utils/wall_clock';
 import {
   dateToJson,
   readDateTime,
@@ -20,7 +21,7 @@ export class HomeIndexModelDetail {
   message?: string;
   url?: string;
   status?: number;
-  addtime?: Date;
+  addtime?: WallClock;
   datatype?: number;
   totalview?: number;
 

@@ -73,17 +73,20 @@ describe('typed readers', () => {
 
 describe('parseIsoDateTime', () => {
   it.each([
-    ['2024-03-05T09:07:04', new Date(2024, 2, 5, 9, 7, 4)],
-    ['2024-03-05 09:07:04', new Date(2024, 2, 5, 9, 7, 4)],
-    ['2024-03-05T09:07', new Date(2024, 2, 5, 9, 7, 0)],
-    ['2024-03-05', new Date(2024, 2, 5)],
-    ['2024-03-05T09:07:04.123456', new Date(2024, 2, 5, 9, 7, 4, 123)],
-    ['2024-03-05T09:07:04Z', new Date(Date.UTC(2024, 2, 5, 9, 7, 4))],
-    ['2024-03-05T09:07:04.5+08:00', new Date(Date.UTC(2024, 2, 5, 1, 7, 4, 500))],
-    ['2024-03-05T00:30:00-0130', new Date(Date.UTC(2024, 2, 5, 2, 0, 0))],
-    ['2024-02-29T00:00:00', new Date(2024, 1, 29)],
-  ])('%s', (text, expected) => {
-    expect(parseIsoDateTime(text)?.getTime()).toBe(expected.getTime());
+    ['2024-03-05T09:07:04', [2024, 3, 5, 9, 7, 4, 0], ''],
+    ['2024-03-05 09:07:04', [2024, 3, 5, 9, 7, 4, 0], ''],
+    ['2024-03-05T09:07', [2024, 3, 5, 9, 7, 0, 0], ''],
+    ['2024-03-05', [2024, 3, 5, 0, 0, 0, 0], ''],
+    ['2024-03-05T09:07:04.123456', [2024, 3, 5, 9, 7, 4, 123], ''],
+    ['2024-03-05T09:07:04Z', [2024, 3, 5, 9, 7, 4, 0], 'Z'],
+    ['2024-03-05T09:07:04.5+08:00', [2024, 3, 5, 9, 7, 4, 500], '+08:00'],
+    ['2024-03-05T00:30:00-0130', [2024, 3, 5, 0, 30, 0, 0], '-0130'],
+    ['2024-02-29T00:00:00', [2024, 2, 29, 0, 0, 0, 0], ''],
+    ['2024-03-10T02:30:00', [2024, 3, 10, 2, 30, 0, 0], ''],
+  ])('%s keeps its own fields', (text, fields, zone) => {
+    const date = parseIsoDateTime(text)!;
+    expect([date.year, date.month, date.day, date.hour, date.minute, date.second, date.millisecond]).toEqual(fields);
+    expect(date.zone).toBe(zone);
   });
 
   it.each([
@@ -101,6 +104,6 @@ describe('parseIsoDateTime', () => {
 
   it('reads only texts as dates', () => {
     expect(readDateTime({ a: 1709600824000 }, 'a')).toBeUndefined();
-    expect(readDateTime({ a: '2024-03-05T09:07:04Z' }, 'a')?.toISOString()).toBe('2024-03-05T09:07:04.000Z');
+    expect(readDateTime({ a: '2024-03-05T09:07:04Z' }, 'a')?.toJson()).toBe('2024-03-05T09:07:04Z');
   });
 });

@@ -1,3 +1,5 @@
+import { WallClock } from '../utils/wall_clock';
+
 // Typed readers for server JSON. Each gives undefined for a missing key, a null, or a value of another type.
 
 /** A JSON value as JSON.parse gives it. */
@@ -35,6 +37,18 @@ export function asString(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** A label drawn from a text or a finite number; any other value (an object, a list, a flag) is no label. */
+export function asLabel(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** The label, "" when there is none. */
+export function labelText(value: unknown): string {
+  return asLabel(value) ?? '';
+}
+
 export function asBool(value: unknown): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;
 }
@@ -59,44 +73,12 @@ export function asObjectList<T>(value: unknown, fromJson: (json: JsonObject) => 
   return asList(value, (item) => (isJsonObject(item) ? fromJson(item) : undefined));
 }
 
-// Date, optional time with optional seconds and fraction, optional zone. Without a zone the time is local.
-const isoDateTime =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
-
-function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+/** An ISO-8601 date-time text as the server's wall clock; undefined when it does not parse or names no real time. */
+export function parseIsoDateTime(text: string): WallClock | undefined {
+  return WallClock.parse(text);
 }
 
-/** An ISO-8601 date-time text as a Date; undefined when it does not parse or names no real time. */
-export function parseIsoDateTime(text: string): Date | undefined {
-  const match = isoDateTime.exec(text.trim());
-  if (!match) return undefined;
-  const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? 0));
-  const ms = match[7] ? Math.floor(Number(`0.${match[7]}`) * 1000) : 0;
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
-  const zone = match[8];
-  const date = new Date(0);
-  if (zone === undefined) {
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, ms);
-    return date;
-  }
-  let offsetMinutes = 0;
-  if (zone !== 'Z' && zone !== 'z') {
-    const digits = zone.replace(':', '');
-    const sign = digits[0] === '-' ? -1 : 1;
-    const offsetHours = Number(digits.slice(1, 3));
-    const offsetMins = Number(digits.slice(3, 5) || 0);
-    if (offsetHours > 23 || offsetMins > 59) return undefined;
-    offsetMinutes = sign * (offsetHours * 60 + offsetMins);
-  }
-  date.setUTCFullYear(year, month - 1, day);
-  date.setUTCHours(hour, minute - offsetMinutes, second, ms);
-  return date;
-}
-
-export function asDateTime(value: unknown): Date | undefined {
+export function asDateTime(value: unknown): WallClock | undefined {
   return typeof value === 'string' ? parseIsoDateTime(value) : undefined;
 }
 
@@ -104,7 +86,7 @@ export const readInt = (json: JsonObject, key: string): number | undefined => as
 export const readNumber = (json: JsonObject, key: string): number | undefined => asNumber(valueAt(json, key));
 export const readString = (json: JsonObject, key: string): string | undefined => asString(valueAt(json, key));
 export const readBool = (json: JsonObject, key: string): boolean | undefined => asBool(valueAt(json, key));
-export const readDateTime = (json: JsonObject, key: string): Date | undefined => asDateTime(valueAt(json, key));
+export const readDateTime = (json: JsonObject, key: string): WallClock | undefined => asDateTime(valueAt(json, key));
 export const readObject = (json: JsonObject, key: string): JsonObject | undefined => asObject(valueAt(json, key));
 
 /** The raw array under `key`. */
@@ -124,15 +106,14 @@ export function readObjectList<T>(json: JsonObject, key: string, fromJson: (json
 export const readIntList = (json: JsonObject, key: string): number[] | undefined => readList(json, key, asInt);
 export const readStringList = (json: JsonObject, key: string): string[] | undefined => readList(json, key, asString);
 
-/** A date as JSON text; null when absent. */
-export function dateToJson(date: Date | undefined): string | null {
-  if (!date || Number.isNaN(date.getTime())) return null;
-  // Wall-clock fields, as the server sends them: no zone, no shift.
-  const two = (n: number) => String(n).padStart(2, '0');
-  const year = String(date.getFullYear()).padStart(4, '0');
-  const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-  const ms = date.getMilliseconds() === 0 ? '' : `.${String(date.getMilliseconds()).padStart(3, '0')}`;
-  return `${year}-${two(date.getMonth() + 1)}-${two(date.getDate())}T${time}${ms}`;
+/** `read(value)` when the value is a JSON object; otherwise undefined. */
+export function tryRead<T>(value: unknown, read: (json: JsonObject) => T): T | undefined {
+  return isJsonObject(value) ? read(value) : undefined;
+}
+
+/** A date as JSON text, as the server wrote it; null when absent. */
+export function dateToJson(date: WallClock | undefined): string | null {
+  return date?.toJson() ?? null;
 }
 
 /** The data fields of a model class, all optional: what its constructor takes. */

@@ -31,7 +31,7 @@ describe('MeModel', () => {
 
   it("reads ISO-8601 dates and writes the server's wall-clock text back unchanged", () => {
     const me = MeModel.fromJson({ lastlogintime: '2024-03-05T09:07:04', addtime: 'yesterday' });
-    expect(me.lastlogintime?.getHours()).toBe(9);
+    expect(me.lastlogintime?.hour).toBe(9);
     expect(me.addtime).toBeUndefined();
     expect(me.toJson().lastlogintime).toBe('2024-03-05T09:07:04');
     expect(me.toJson().addtime).toBeNull();

@@ -1,3 +1,4 @@
+import type { WallClock } from '../utils/wall_clock';
 import {
   dateToJson,
   readDateTime,
@@ -38,8 +39,8 @@ export class MeModel {
   phone?: string;
   email?: string;
   status?: number;
-  lastlogintime?: Date;
-  addtime?: Date;
+  lastlogintime?: WallClock;
+  addtime?: WallClock;
   job?: string;
   jobstatus?: number;
   telephone?: string;

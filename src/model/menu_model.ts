@@ -1,5 +1,8 @@
 import { readInt, readObjectList, readString, type JsonObject, type ModelFields } from './json_read';
 
+/** Levels of a menu tree that are read; deeper nodes are left out. */
+export const menuMaxDepth = 32;
+
 /** One node of the account's menu tree. */
 export class MenuModel {
   id?: number;
@@ -26,7 +29,20 @@ export class MenuModel {
     Object.assign(this, init);
   }
 
+  /** Reads a node and its entries and children down to `menuMaxDepth` levels; an object met again is left out. */
   static fromJson(json: JsonObject): MenuModel {
+    return MenuModel.readNode(json, 1, new Set());
+  }
+
+  private static readNode(json: JsonObject, depth: number, seen: Set<JsonObject>): MenuModel {
+    seen.add(json);
+    const below = (key: string): MenuModel[] | undefined => {
+      if (depth >= menuMaxDepth) return undefined;
+      const list = readObjectList(json, key, (child) =>
+        seen.has(child) ? null : MenuModel.readNode(child, depth + 1, seen),
+      );
+      return list?.filter((node): node is MenuModel => node !== null);
+    };
     return new MenuModel({
       id: readInt(json, 'id'),
       parentid: readInt(json, 'parentid'),
@@ -34,14 +50,14 @@ export class MenuModel {
       name: readString(json, 'name'),
       url: readString(json, 'url'),
       sort: readInt(json, 'sort'),
-      event: readObjectList(json, 'event', MenuModel.fromJson),
+      event: below('event'),
       code: readString(json, 'code'),
       isshow: readInt(json, 'isshow'),
       type: readInt(json, 'type'),
       displayname: readString(json, 'displayname'),
       target: readInt(json, 'target'),
       component: readString(json, 'component'),
-      items: readObjectList(json, 'items', MenuModel.fromJson),
+      items: below('items'),
     });
   }
 

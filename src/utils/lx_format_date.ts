@@ -1,50 +1,20 @@
-/** A date as a Date (its local fields) or as the server's date text (its own fields). */
-export type LxDateInput = Date | string | null | undefined;
+import { WallClock } from './wall_clock';
 
-interface DateFields {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-}
+/** A date: the server's wall clock, its text, or a Date of the phone's own clock (its local fields). */
+export type LxDateInput = WallClock | Date | string | null | undefined;
 
-// Date, optional time with optional seconds and fraction, optional zone suffix (ignored: wall clock is shown as sent).
-const dateText =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/;
-
-function daysInMonth(year: number, month: number): number {
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
-}
-
-function parseText(text: string): DateFields | null {
-  const match = dateText.exec(text);
-  if (!match) return null;
-  const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? 0));
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
-  return { year, month, day, hour, minute, second };
-}
-
-function fieldsOf(date: LxDateInput): DateFields | null {
-  if (date == null) return null;
-  if (typeof date === 'string') return parseText(date);
-  if (Number.isNaN(date.getTime())) return null;
-  return {
-    year: date.getFullYear(),
-    month: date.getMonth() + 1,
-    day: date.getDate(),
-    hour: date.getHours(),
-    minute: date.getMinutes(),
-    second: date.getSeconds(),
-  };
+function fieldsOf(date: LxDateInput): WallClock | undefined {
+  if (date == null) return undefined;
+  if (date instanceof WallClock) return date;
+  if (typeof date === 'string') return WallClock.parse(date);
+  return WallClock.fromDate(date);
 }
 
 const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
 
-function format(date: LxDateInput, pattern: (f: Record<keyof DateFields, string>) => string): string {
+type DateTexts = Record<'year' | 'month' | 'day' | 'hour' | 'minute' | 'second', string>;
+
+function format(date: LxDateInput, pattern: (f: DateTexts) => string): string {
   const f = fieldsOf(date);
   if (!f) return '';
   return pattern({

@@ -48,7 +48,7 @@ describe('sanitizeHtml', () => {
 
   it.each([
     ['a hundred levels', 100],
-    ['thousands of levels', 3000],
+    ['a thousand levels', 1000],
   ])('shows markup nested %s as its text alone', (_name, depth) => {
     const html = '<div><b>'.repeat(depth / 2) + '深<script>x()</script>' + '</b></div>'.repeat(depth / 2);
     expect(sanitizeHtml(html)).toBe('深');

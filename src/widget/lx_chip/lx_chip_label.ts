@@ -1,6 +1,6 @@
-/** The text a chip shows for an item: its value under `labelKey`. */
+import { labelText } from '../../model/json_read';
+
+/** The text a chip shows for an item: its value under `labelKey`, when a text or a number. */
 export function lxChipLabel(item: Readonly<Record<string, unknown>>, labelKey: string): string {
-  const value = item[labelKey];
-  if (typeof value === 'string') return value;
-  return value === undefined || value === null ? '' : String(value);
+  return labelText(item[labelKey]);
 }

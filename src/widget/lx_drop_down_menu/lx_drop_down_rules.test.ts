@@ -12,10 +12,14 @@ describe('nameText', () => {
     ['跟进中', '跟进中'],
     [3, '3'],
     [0, '0'],
-    [true, 'true'],
+    [true, ''],
+    [Number.NaN, ''],
+    [{ toString: 1 }, ''],
+    [Object.create(null), ''],
+    [['销售部'], ''],
     [null, ''],
     [undefined, ''],
-  ])('%j -> %j', (name, text) => {
+  ])('%o -> %j', (name, text) => {
     expect(nameText(name)).toBe(text);
   });
 });

@@ -1,10 +1,11 @@
+import { labelText } from '../../model/json_read';
+
 /** A list item or tree node as the pages' controllers hold it. */
 export type LxJsonMap = Readonly<Record<string, unknown>>;
 
-/** A row label from any value: numbers and booleans as text, an absent name as "". */
+/** A row label: a text, or a number as text; any other value shows as "". */
 export function nameText(name: unknown): string {
-  if (name === null || name === undefined) return '';
-  return typeof name === 'string' ? name : String(name);
+  return labelText(name);
 }
 
 /** Rows × row height, but never above `maxHeight`. */
@@ -23,6 +24,9 @@ export function isChosenRow(activeData: unknown, item: LxJsonMap, index: number,
   if (rule.isActiveIndex) return activeData === index;
   return activeData === item[rule.valueKey];
 }
+
+/** The deepest level a tree panel draws; nodes below it are left out. */
+export const treeMaxLevel = 20;
 
 export interface LxTreeNode {
   name: string;

@@ -3,7 +3,14 @@ import { navigator } from '../../core/navigator';
 import { debounce, Rx } from '../../core/rx';
 import { CommonHttp } from '../../http/modules/common_http';
 import { CityLocModel } from '../../model/city_loc_model';
-import { AreaDataError, cityChoice, openingIndex, readAreaList, type LxAreaItem } from './lx_picker_city_rules';
+import {
+  AreaDataError,
+  areaListOrThrow,
+  cityChoice,
+  openingIndex,
+  readAreaList,
+  type LxAreaItem,
+} from './lx_picker_city_rules';
 import { LxPickerCitySheet } from './lx_picker_city_sheet';
 
 const cityReloadMs = 1000;
@@ -111,7 +118,7 @@ export class LxPickerCity extends Logic {
       if (this.provinces.value.length === 0) {
         const res = await CommonHttp.area({ level, parentId });
         if (res?.returnCode !== 0) return;
-        this.provinces.value = [...this.provinces.value, ...readAreaList(res.returnData)];
+        this.provinces.value = [...this.provinces.value, ...areaListOrThrow(res.returnData)];
       } else {
         this.provinces.refresh();
       }
@@ -125,7 +132,7 @@ export class LxPickerCity extends Logic {
     const load = ++this.cityLoads;
     const res = await CommonHttp.area({ level, parentId });
     if (res?.returnCode !== 0) return;
-    const list = readAreaList(res.returnData);
+    const list = areaListOrThrow(res.returnData);
     if (load !== this.cityLoads) return;
     this.showCities(String(parentId), list, openingIndex(list, this.cityId));
   }
@@ -135,13 +142,8 @@ export class LxPickerCity extends Logic {
     const load = ++this.cityLoads;
     const res = await CommonHttp.area({ level, parentId });
     if (res?.returnCode !== 0 || load !== this.cityLoads) return;
-    let list: LxAreaItem[];
-    try {
-      list = readAreaList(res.returnData);
-    } catch (error) {
-      if (error instanceof AreaDataError) return;
-      throw error;
-    }
+    const list = readAreaList(res.returnData);
+    if (!list) return;
     this.showCities(parentId, list, 0);
   }
 

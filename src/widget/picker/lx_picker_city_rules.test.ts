@@ -2,6 +2,7 @@ import type { Json, JsonObject } from '../../model/json_read';
 import {
   AreaDataError,
   areaLabel,
+  areaListOrThrow,
   cityChoice,
   openingIndex,
   readAreaList,
@@ -23,8 +24,10 @@ describe('readAreaList', () => {
     ['a number id', [{ id: '320000' }, { id: 330000 }]],
     ['an entry without id', [{ shortname: '江苏' }]],
     ['an entry that is not an object', ['320000']],
+    ['an inherited id', [JSON.parse('{"shortname": "江苏"}')]],
   ])('refuses %s', (_name, data) => {
-    expect(() => readAreaList(data)).toThrow(AreaDataError);
+    expect(readAreaList(data)).toBeNull();
+    expect(() => areaListOrThrow(data)).toThrow(AreaDataError);
   });
 });
 
@@ -32,7 +35,9 @@ describe('areaLabel', () => {
   it.each<[string, JsonObject, string]>([
     ['a text', { shortname: '深圳' }, '深圳'],
     ['a number', { shortname: 12 }, '12'],
-    ['a flag', { shortname: true }, 'true'],
+    ['a flag', { shortname: true }, ''],
+    ['an object', { shortname: { toString: 1 } }, ''],
+    ['a deep list', { shortname: JSON.parse('['.repeat(5000) + ']'.repeat(5000)) as Json }, ''],
     ['null', { shortname: null }, ''],
     ['no shortname', { areaname: '深圳市' }, ''],
   ])('shows %s', (_name, entry, label) => {

@@ -1,3 +1,5 @@
+import { labelText } from '../../model/json_read';
+
 /** One entry of a pop-up menu: a map from its keys to any values. */
 export type LxMenuEntry = Readonly<Record<string, unknown>>;
 
@@ -6,11 +8,9 @@ export function lxMenuSameValue(a: unknown, b: unknown): boolean {
   return Object.is(a ?? null, b ?? null);
 }
 
-/** The value under `key` turned into text; nothing gives "". */
+/** The value under `key` when a text or a number; anything else gives "". */
 export function lxMenuLabel(entry: LxMenuEntry, key: string): string {
-  const label = entry[key];
-  if (label === undefined || label === null) return '';
-  return typeof label === 'string' ? label : String(label);
+  return labelText(entry[key]);
 }
 
 /** The label of the last entry whose value under `valueKey` matches `value`; "" when none does. */

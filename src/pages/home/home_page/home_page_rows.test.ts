@@ -1,3 +1,4 @@
+import { WallClock } from '../../../utils/wall_clock';
 import { HomeIndexModel, HomeIndexModelDetail, HomeIndexModelMessage } from '../../../model/home_index_model';
 import { MenuModel } from '../../../model/menu_model';
 import {
@@ -105,7 +106,7 @@ describe('what a row shows', () => {
       new HomeIndexModelMessage({
         type: 4,
         totalunread: 120,
-        detail: new HomeIndexModelDetail({ message: '', addtime: new Date(2024, 2, 5, 9, 7, 4) }),
+        detail: new HomeIndexModelDetail({ message: '', addtime: WallClock.parse('2024-03-05T09:07:04') }),
       }),
       { count: 120, message: '', time: '2024-03-05 09:07' },
     ],

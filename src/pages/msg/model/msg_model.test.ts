@@ -23,7 +23,7 @@ describe('MsgModel', () => {
     const model = MsgModel.fromJson({ totalcount: 25, list: [entry, 'not an object'] });
     expect(model.totalcount).toBe(25);
     expect(model.list).toHaveLength(1);
-    expect(model.list![0].addtime?.getHours()).toBe(9);
+    expect(model.list![0].addtime?.hour).toBe(9);
     expect(model.toJson()).toEqual({ totalcount: 25, list: [entry] });
     expect(Object.keys(new MsgListModel().toJson())).toEqual(Object.keys(entry));
   });

@@ -1,3 +1,4 @@
+import type { WallClock } from '../../../utils/wall_clock';
 import { PagedModel, readPage } from '../../../model/paged_model';
 import {
   dateToJson,
@@ -22,7 +23,7 @@ export class MsgListModel {
   /** 1 = not yet read, 0 = read. */
   isview?: number;
   status?: number;
-  addtime?: Date;
+  addtime?: WallClock;
   /** The notification kind. */
   datatype?: number;
   totalview?: number;

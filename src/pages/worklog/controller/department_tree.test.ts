@@ -65,3 +65,47 @@ describe('arrayToTree', () => {
     expect(map.get(1)).toMatchObject({ id: 1, name: '销售中心', children: [map.get(11)] });
   });
 });
+
+describe('arrayToTree with hostile records', () => {
+  it.each<[string, JsonObject[], string]>([
+    [
+      'a department that is its own parent',
+      [
+        { id: 1, parentid: 0, name: 'a' },
+        { id: 1, parentid: 1, name: 'a2' },
+      ],
+      'a',
+    ],
+    [
+      'a department that is its own grandparent',
+      [
+        { id: 1, parentid: 0, name: 'a' },
+        { id: 2, parentid: 1, name: 'b' },
+        { id: 1, parentid: 2, name: 'a2' },
+      ],
+      'a(b)',
+    ],
+    [
+      'two departments that are each other’s parent',
+      [
+        { id: 1, parentid: 2, name: 'a' },
+        { id: 2, parentid: 1, name: 'b' },
+      ],
+      '',
+    ],
+  ])('%s: the loop is cut', (_case, list, shown) => {
+    expect(outline(arrayToTree(list, new Map()))).toBe(shown);
+  });
+
+  it('builds a chain thousands deep without recursion', () => {
+    const depth = 5000;
+    const list: JsonObject[] = Array.from({ length: depth }, (_, i) => ({ id: i + 1, parentid: i, name: `d${i + 1}` }));
+    let node = arrayToTree(list.reverse(), new Map())[0];
+    let levels = 1;
+    while (node.children.length > 0) {
+      node = node.children[0];
+      levels += 1;
+    }
+    expect(levels).toBe(depth);
+  });
+});

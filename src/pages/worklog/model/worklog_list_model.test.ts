@@ -24,11 +24,12 @@ describe('WorklogListModel', () => {
   });
 
   it.each([
-    ['a blank between date and time, local time', '2024-03-05 09:07:00', [2024, 2, 5, 9, 7]],
-    ['a "T" between date and time', '2024-03-05T09:07:00', [2024, 2, 5, 9, 7]],
+    ['a blank between date and time', '2024-03-05 09:07:00', [2024, 3, 5, 9, 7]],
+    ['a "T" between date and time', '2024-03-05T09:07:00', [2024, 3, 5, 9, 7]],
+    ['a zone, not applied', '2024-03-05T09:07:00Z', [2024, 3, 5, 9, 7]],
   ])('reads %s', (_case, addtime, fields) => {
     const date = WorklogListItemModel.fromJson({ addtime }).addtime!;
-    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual(fields);
+    expect([date.year, date.month, date.day, date.hour, date.minute]).toEqual(fields);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import type { WallClock } from '../../../utils/wall_clock';
 import { PagedModel, readPage } from '../../../model/paged_model';
 import {
   dateToJson,
@@ -21,8 +22,8 @@ export class WorklogListItemModel {
   companyid?: number;
   /** Kept by the server, not shown. */
   status?: number;
-  addtime?: Date;
-  updatetime?: Date;
+  addtime?: WallClock;
+  updatetime?: WallClock;
 
   constructor(init: ModelFields<WorklogListItemModel> = {}) {
     Object.assign(this, init);

@@ -1,3 +1,4 @@
+import { WallClock } from '../../../utils/wall_clock';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { initScreen } from '../../../core/screen';
 import { WorklogListItemModel } from '../model/worklog_list_model';
@@ -13,14 +14,14 @@ function show(fields: ConstructorParameters<typeof WorklogListItemModel>[0]) {
 }
 
 describe('worklogTimeTexts', () => {
-  it.each<[string, Date | undefined, Date | undefined, [string, string]]>([
+  it.each<[string, WallClock | undefined, WallClock | undefined, [string, string]]>([
     [
       'both times, two blanks after the semicolon',
-      new Date(2024, 2, 5, 9, 7),
-      new Date(2024, 2, 6, 18, 30),
+      WallClock.parse('2024-03-05T09:07:00'),
+      WallClock.parse('2024-03-06T18:30:00'),
       ['2024/03/05 09:07; ', ' 2024/03/06 18:30'],
     ],
-    ['no change time', new Date(2024, 2, 5, 9, 7), undefined, ['2024/03/05 09:07; ', ' ']],
+    ['no change time', WallClock.parse('2024-03-05T09:07:00'), undefined, ['2024/03/05 09:07; ', ' ']],
     ['no times', undefined, undefined, ['; ', ' ']],
   ])('%s', (_case, addtime, updatetime, texts) => {
     expect(worklogTimeTexts(addtime, updatetime)).toEqual(texts);
@@ -33,8 +34,8 @@ describe('WorklogItem', () => {
       title: '12月16日工作日志',
       creatorusername: '陈志远',
       content: '<p>参加家博会</p><figure><img src="https://cdn.example.com/a.png"></figure><p>会后已录入</p>',
-      addtime: new Date(2026, 11, 16, 16, 10),
-      updatetime: new Date(2026, 11, 16, 17, 15),
+      addtime: WallClock.parse('2026-12-16T16:10:00'),
+      updatetime: WallClock.parse('2026-12-16T17:15:00'),
     });
     expect(card).toHaveTextContent('12月16日工作日志');
     expect(card).toHaveTextContent('陈志远');

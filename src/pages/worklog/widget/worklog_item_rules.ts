@@ -1,3 +1,4 @@
+import type { WallClock } from '../../../utils/wall_clock';
 import { LxFormatDate } from '../../../utils/lx_format_date';
 
 /** Whether an entry's body holds a picture: it then carries the picture mark. */
@@ -6,6 +7,6 @@ export function hasPictureMark(content: string | undefined): boolean {
 }
 
 /** The two texts of the time line: creation, then the last change, each to the minute with "/". */
-export function worklogTimeTexts(addtime: Date | undefined, updatetime: Date | undefined): [string, string] {
+export function worklogTimeTexts(addtime: WallClock | undefined, updatetime: WallClock | undefined): [string, string] {
   return [`${LxFormatDate.minute(addtime, { split: '/' })}; `, ` ${LxFormatDate.minute(updatetime, { split: '/' })}`];
 }

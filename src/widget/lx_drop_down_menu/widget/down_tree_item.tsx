@@ -6,7 +6,7 @@ import { LxTextSize } from '../../../themes/text/lx_text_size';
 import { lxText } from '../../../themes/text/widget/lx_text';
 import { mapIndex } from '../../../utils/lx_list_extension';
 import { LxCustomIcon } from '../../custom_icon/lx_custom_icon';
-import { readTreeNode, type LxJsonMap } from '../lx_drop_down_rules';
+import { readTreeNode, treeMaxLevel, type LxJsonMap } from '../lx_drop_down_rules';
 import { LxStyleDropDownMenu } from '../style';
 
 export interface DownTreeItemProps {
@@ -49,9 +49,10 @@ export function DownTreeItem({ name, value, children, activeData, level, onTap }
         {chosen && <LxCustomIcon icon={58944} size={sp(14)} color={LxStyleDropDownMenu.textActive} />}
       </div>
       {LxDivider.h1}
-      {mapIndex(children, (child, index) => (
-        <DownTreeItem key={index} {...readTreeNode(child)} activeData={activeData} level={level + 1} onTap={onTap} />
-      ))}
+      {level < treeMaxLevel &&
+        mapIndex(children, (child, index) => (
+          <DownTreeItem key={index} {...readTreeNode(child)} activeData={activeData} level={level + 1} onTap={onTap} />
+        ))}
     </div>
   );
 }

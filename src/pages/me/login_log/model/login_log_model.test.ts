@@ -18,7 +18,7 @@ describe('LoginLogModel', () => {
     const model = LoginLogModel.fromJson({ totalcount: 25, list: [record, 'not an object', null] });
     expect(model.totalcount).toBe(25);
     expect(model.list).toHaveLength(1);
-    expect(model.list![0].addtime?.getMinutes()).toBe(7);
+    expect(model.list![0].addtime?.minute).toBe(7);
     expect(model.toJson()).toEqual({ totalcount: 25, list: [record] });
     expect(Object.keys(model.list![0].toJson())).toEqual(Object.keys(record));
   });

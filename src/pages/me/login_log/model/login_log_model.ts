@@ -1,3 +1,4 @@
+import type { WallClock } from '../../../../utils/wall_clock';
 import { PagedModel, readPage } from '../../../../model/paged_model';
 import {
   dateToJson,
@@ -20,7 +21,7 @@ export class LoginLogListModel {
   loginaddress?: string;
   departmentid?: number;
   status?: number;
-  addtime?: Date;
+  addtime?: WallClock;
   departmentname?: string;
 
   constructor(init: ModelFields<LoginLogListModel> = {}) {

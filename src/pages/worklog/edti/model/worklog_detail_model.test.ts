@@ -17,21 +17,21 @@ const entry = {
 describe('WorklogDetailModel', () => {
   it('reads an entry and writes back the same keys in the same order', () => {
     const model = WorklogDetailModel.fromJson(entry);
-    expect([model.addtime?.getHours(), model.updatetime?.getSeconds()]).toEqual([16, 30]);
+    expect([model.addtime?.hour, model.updatetime?.second]).toEqual([16, 30]);
     expect(model.toJson()).toEqual(entry);
     expect(Object.keys(model.toJson())).toEqual(Object.keys(entry));
   });
 
-  it.each<[string, unknown, Date | undefined]>([
+  it.each<[string, unknown, string | undefined]>([
     ['absent', undefined, undefined],
     ['null', null, undefined],
     ['empty text', '', undefined],
     ['not a date', 'gestern', undefined],
-    ['a blank between date and time, local time', '2024-03-05 09:07:00', new Date(2024, 2, 5, 9, 7, 0)],
-    ['with a zone', '2024-03-05T01:07:00Z', new Date(Date.UTC(2024, 2, 5, 1, 7, 0))],
-  ])('a date-time given as %s', (_name, value, date) => {
+    ['a blank between date and time', '2024-03-05 09:07:00', '2024-03-05T09:07:00'],
+    ['with a zone, kept as written', '2024-03-05T01:07:00Z', '2024-03-05T01:07:00Z'],
+  ])('a date-time given as %s', (_name, value, written) => {
     const model = WorklogDetailModel.fromJson(value === undefined ? {} : { addtime: value as string | null });
-    expect(model.addtime).toEqual(date);
+    expect(model.addtime?.toJson()).toEqual(written);
   });
 
   it('gives absent fields for values of another type and writes them as null', () => {

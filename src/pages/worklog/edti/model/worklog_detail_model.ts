@@ -1,3 +1,4 @@
+import type { WallClock } from '../../../../utils/wall_clock';
 import {
   dateToJson,
   readDateTime,
@@ -20,8 +21,8 @@ export class WorklogDetailModel {
   departmentname?: string;
   departmentid?: number;
   companyid?: number;
-  addtime?: Date;
-  updatetime?: Date;
+  addtime?: WallClock;
+  updatetime?: WallClock;
 
   constructor(init: ModelFields<WorklogDetailModel> = {}) {
     Object.assign(this, init);

@@ -97,8 +97,8 @@ describe('SaleClueDetailLogic clue', () => {
     ['a code other than 0 keeps it and rebuilds', refused('线索不存在'), '美居装饰', 1],
     ['no reply keeps it and rebuilds', null, '美居装饰', 1],
     ['a record that is no object is dropped', ok([1, 2]), '美居装饰', 0],
-    ['a field of another type drops the record', ok(clue({ shortname: '新简称', phone: 138 })), '美居装饰', 0],
-    ['an unreadable "addtime" drops the record', ok(clue({ shortname: '新简称', addtime: '昨天' })), '美居装饰', 0],
+    ['a field of another type reads as absent', ok(clue({ shortname: '新简称', phone: 138 })), '新简称', 1],
+    ['an unreadable "addtime" reads as absent', ok(clue({ shortname: '新简称', addtime: '昨天' })), '新简称', 1],
   ])('reload: %s', async (_name, reply, shortname, rebuilt) => {
     const logic = await open();
     const counter = rebuilds(logic, 'SaleClueDetailLogic');

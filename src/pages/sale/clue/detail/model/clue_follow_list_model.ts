@@ -1,3 +1,4 @@
+import type { WallClock } from '../../../../../utils/wall_clock';
 import {
   dateToJson,
   readDateTime,
@@ -14,9 +15,9 @@ export class ClueFollowItemModel {
   clueid?: number;
   followcontent?: string;
   /** The next planned follow-up. */
-  againfollowtime?: Date;
+  againfollowtime?: WallClock;
   status?: number;
-  addtime?: Date;
+  addtime?: WallClock;
   creatoruserid?: number;
   creatorusername?: string;
 

@@ -78,8 +78,10 @@ describe('SaleClueDetailModel', () => {
     ['an empty "addtime"', { addtime: '' }],
     ['an unreadable "followtime"', { followtime: '昨天' }],
     ['a number for a time', { signtime: 20260101 }],
-  ])('refuses %s', (_name, record) => {
-    expect(() => SaleClueDetailModel.fromJson(record as never)).toThrow(TypeError);
+  ])('reads %s as absent, keeping the other fields', (_name, record) => {
+    const detail = SaleClueDetailModel.fromJson({ ...record, remark: '备注' } as never);
+    expect(detail.toJson()[Object.keys(record)[0]]).toBeNull();
+    expect(detail.remark).toBe('备注');
   });
 
   it('null values are absent', () => {

@@ -1,7 +1,15 @@
-import { dateToJson, type JsonObject, type ModelFields } from '../../../../../model/json_read';
-import { strictDateTime, strictInt, strictNumber, strictString } from '../../../../../model/clue_json_read';
+import type { WallClock } from '../../../../../utils/wall_clock';
+import {
+  dateToJson,
+  readDateTime,
+  readInt,
+  readString,
+  readNumber,
+  type JsonObject,
+  type ModelFields,
+} from '../../../../../model/json_read';
 
-/** The clue record of "/merchant/clue/detail". Throws on a field of another JSON type. */
+/** The clue record of "/merchant/clue/detail". A field of another JSON type reads as absent. */
 export class SaleClueDetailModel {
   id?: number;
   merchantcode?: string;
@@ -9,7 +17,7 @@ export class SaleClueDetailModel {
   shortname?: string;
   phone?: string;
   status?: number;
-  addtime?: Date;
+  addtime?: WallClock;
   cluestatus?: number;
   provinceid?: string;
   cityid?: string;
@@ -23,11 +31,11 @@ export class SaleClueDetailModel {
   telephone?: string;
   qq?: string;
   followcontent?: string;
-  followtime?: Date;
-  againfollowtime?: Date;
+  followtime?: WallClock;
+  againfollowtime?: WallClock;
   /** 0 not signed, 1 signed. */
   signstatus?: number;
-  signtime?: Date;
+  signtime?: WallClock;
   signamount?: number;
   job?: string;
   /** 0 unknown, 1 male, 2 female. */
@@ -37,7 +45,7 @@ export class SaleClueDetailModel {
   cityname?: string;
   countyname?: string;
   businesssource?: string;
-  updatetime?: Date;
+  updatetime?: WallClock;
   isupdate?: number;
   isview?: number;
 
@@ -46,9 +54,8 @@ export class SaleClueDetailModel {
   }
 
   static fromJson(json: JsonObject): SaleClueDetailModel {
-    const int = (key: string) => strictInt(json, key);
-    const str = (key: string) => strictString(json, key);
-    const optionalTime = (key: string) => strictDateTime(json, key, { emptyIsAbsent: true });
+    const int = (key: string) => readInt(json, key);
+    const str = (key: string) => readString(json, key);
     return new SaleClueDetailModel({
       id: int('id'),
       merchantcode: str('merchantcode'),
@@ -56,7 +63,7 @@ export class SaleClueDetailModel {
       shortname: str('shortname'),
       phone: str('phone'),
       status: int('status'),
-      addtime: strictDateTime(json, 'addtime'),
+      addtime: readDateTime(json, 'addtime'),
       cluestatus: int('cluestatus'),
       provinceid: str('provinceid'),
       cityid: str('cityid'),
@@ -70,11 +77,11 @@ export class SaleClueDetailModel {
       telephone: str('telephone'),
       qq: str('qq'),
       followcontent: str('followcontent'),
-      followtime: optionalTime('followtime'),
-      againfollowtime: optionalTime('againfollowtime'),
+      followtime: readDateTime(json, 'followtime'),
+      againfollowtime: readDateTime(json, 'againfollowtime'),
       signstatus: int('signstatus'),
-      signtime: optionalTime('signtime'),
-      signamount: strictNumber(json, 'signamount'),
+      signtime: readDateTime(json, 'signtime'),
+      signamount: readNumber(json, 'signamount'),
       job: str('job'),
       gender: int('gender'),
       username: str('username'),
@@ -82,7 +89,7 @@ export class SaleClueDetailModel {
       cityname: str('cityname'),
       countyname: str('countyname'),
       businesssource: str('businesssource'),
-      updatetime: optionalTime('updatetime'),
+      updatetime: readDateTime(json, 'updatetime'),
       isupdate: int('isupdate'),
       isview: int('isview'),
     });

@@ -5,8 +5,7 @@ import { dataTypeMap, defaultAuthEvent } from '../../../../../global/data_scope'
 import { GlobalAccountMenu } from '../../../../../global/global_account_menu';
 import { LxDict, type DictMap } from '../../../../../global/lx_dict';
 import { MerchantHttp } from '../../../../../http/modules/merchant_http';
-import { tryRead } from '../../../../../model/clue_json_read';
-import { isJsonObject, type Json, type JsonObject } from '../../../../../model/json_read';
+import { isJsonObject, tryRead, type Json, type JsonObject } from '../../../../../model/json_read';
 import type { MenuModel } from '../../../../../model/menu_model';
 import { LxTextController } from '../../../../../widget/input/lx_text_controller';
 import type { LxDropDownMenuState } from '../../../../../widget/lx_drop_down_menu/lx_drop_down_menu_state';

@@ -1,5 +1,5 @@
 import { dataTypeOf } from '../../../../../global/data_scope';
-import type { Json, JsonObject } from '../../../../../model/json_read';
+import { labelText, type Json, type JsonObject } from '../../../../../model/json_read';
 import { LxFormatDate } from '../../../../../utils/lx_format_date';
 
 /** The body of "/merchant/clue/list", keys in the order they are sent. */
@@ -84,8 +84,7 @@ export function getListValue(list: readonly SaleClueOption[], index: number, emp
 /** The status tab's title for the option at `index`. */
 export function saleStateTitle(list: readonly SaleClueOption[], index: number): string {
   if (index === 0) return '线索状态';
-  const name = list[index]?.name;
-  return name === undefined || name === null ? '' : String(name);
+  return labelText(list[index]?.name);
 }
 
 /** The scope value of a data-scope event's url; a url outside the table sends null. */

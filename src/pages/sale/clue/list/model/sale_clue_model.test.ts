@@ -45,7 +45,7 @@ const fullClue: JsonObject = {
 describe('SaleClueItemModel', () => {
   it('reads every field and writes the 38 keys back in order', () => {
     const clue = SaleClueItemModel.fromJson(fullClue);
-    expect(clue.addtime).toEqual(new Date(2026, 10, 2, 10, 20, 30));
+    expect(clue.addtime?.toJson()).toBe('2026-11-02T10:20:30');
     expect(clue.toJson()).toEqual(fullClue);
     expect(Object.keys(clue.toJson())).toEqual(Object.keys(fullClue));
   });

@@ -1,3 +1,4 @@
+import type { WallClock } from '../../../../../utils/wall_clock';
 import {
   dateToJson,
   readDateTime,
@@ -17,7 +18,7 @@ export class SaleClueItemModel {
   shortname?: string;
   phone?: string;
   status?: number;
-  addtime?: Date;
+  addtime?: WallClock;
   /** A value of the dictionary "MerchantClueStatus". */
   cluestatus?: number;
   provinceid?: string;
@@ -33,11 +34,11 @@ export class SaleClueItemModel {
   qq?: string;
   /** The latest follow-up. */
   followcontent?: string;
-  followtime?: Date;
-  againfollowtime?: Date;
+  followtime?: WallClock;
+  againfollowtime?: WallClock;
   /** 0 not signed, 1 signed. */
   signstatus?: number;
-  signtime?: Date;
+  signtime?: WallClock;
   signamount?: number;
   job?: string;
   /** 0 unknown, 1 male, 2 female. */
@@ -49,7 +50,7 @@ export class SaleClueItemModel {
   issubmit?: number;
   unifycode?: string;
   businesssource?: string;
-  updatetime?: Date;
+  updatetime?: WallClock;
   isupdate?: number;
   isview?: number;
   isphonerepetition?: number;
