@@ -10,13 +10,13 @@ function config(): InternalAxiosRequestConfig {
     url: '/account/update/password',
     method: 'post',
     headers: AxiosHeaders.from({ Accept: 'application/json', token: secret }),
-    data: { password: secret, newpassword: secret, code: 'st', deep: [{ token: secret }] },
+    data: { password: secret, newpassword: secret, code: secret, deep: [{ token: secret }] },
   };
 }
 
 function response(): AxiosResponse {
   return {
-    data: { return_code: 0, return_msg: 'ok', return_data: { state: 'st', token: secret } },
+    data: { return_code: 0, return_msg: 'ok', return_data: { state: secret, token: secret } },
     status: 200,
     statusText: 'OK',
     headers: AxiosHeaders.from({ 'content-type': 'application/json' }),
@@ -52,7 +52,7 @@ describe('HttpInterceptorsLog', () => {
     expect(lines[6]).toBe('>>>>>>Request_QueryParameters:------{}');
     expect(lines[7]).toBe('---------End Http Request---------');
     expect(lines.join('\n')).not.toContain(secret);
-    expect(lines[5]).toContain('"code":"st"');
+    expect(lines[5]).toContain('"code":"******"');
   });
 
   it('prints the response block in green, the body line with its odd tail', () => {
@@ -62,7 +62,7 @@ describe('HttpInterceptorsLog', () => {
     expect(passed).toBe(reply);
     expect(lines).toEqual([
       '++++++++++++++++--Start Http Response-++++++++++++++++++++++++',
-      `Response:---------------------{"return_code":0,"return_msg":"ok","return_data":{"state":"st","token":"******"}}--------- ${esc}[32m`,
+      `Response:---------------------{"return_code":0,"return_msg":"ok","return_data":{"state":"******","token":"******"}}--------- ${esc}[32m`,
       'Response_BaseUrl:-------------http://127.0.0.1:8787/api',
       'Response_Path:----------------/account/update/password',
       'Response_StatusCode:----------200',

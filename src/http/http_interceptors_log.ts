@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { HttpInterceptor } from './http_interceptor';
-import { maskSecrets, maskedText } from './log_mask';
+import { maskSecrets, maskedText, secretKeysFor } from './log_mask';
 
 const esc = '\x1b';
 
@@ -35,7 +35,7 @@ function requestDump(config: InternalAxiosRequestConfig | undefined): string {
     url: config.url,
     headers: config.headers,
     params: config.params ?? null,
-    data: maskSecrets(data) ?? null,
+    data: maskSecrets(data, undefined, secretKeysFor(config.url)) ?? null,
   });
 }
 
@@ -57,7 +57,7 @@ export class HttpInterceptorsLog implements HttpInterceptor {
     this._logYellow(requestLabel('>>>>>>Request_Path:') + (config.url ?? ''));
     this._logYellow(requestLabel('>>>>>>Request_Method:') + (config.method ?? 'get').toUpperCase());
     this._logYellow(requestLabel('>>>>>>Request_Headers:') + maskedText(config.headers));
-    this._logYellow(requestLabel('>>>>>>Request_Data:') + maskedText(config.data));
+    this._logYellow(requestLabel('>>>>>>Request_Data:') + maskedText(config.data, secretKeysFor(config.url)));
     this._logYellow(requestLabel('>>>>>>Request_QueryParameters:') + maskedText(config.params ?? {}));
     this._logYellow('---------End Http Request---------');
     return config;

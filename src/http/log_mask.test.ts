@@ -1,5 +1,5 @@
 import { AxiosHeaders } from 'axios';
-import { maskSecrets, maskedText } from './log_mask';
+import { maskSecrets, maskedText, secretKeysFor } from './log_mask';
 
 const secret = 'S3cret-value';
 
@@ -10,7 +10,12 @@ describe('maskSecrets', () => {
     ['in a nested object', { user: { password: secret, name: 'x' } }, { user: { password: '******', name: 'x' } }],
     ['in arrays of objects', { list: [{ newpassword: secret }, 2] }, { list: [{ newpassword: '******' }, 2] }],
     ['a whole value under the key', { token: { inner: secret } }, { token: '******' }],
-    ['nothing else', { tokens: 'a', state: 'b' }, { tokens: 'a', state: 'b' }],
+    [
+      'the session state of a sign-in reply',
+      { return_data: { state: secret, token: secret } },
+      { return_data: { state: '******', token: '******' } },
+    ],
+    ['nothing else', { tokens: 'a', states: 'b', code: 'c' }, { tokens: 'a', states: 'b', code: 'c' }],
   ])('%s', (_name, value, expected) => {
     expect(maskSecrets(value)).toEqual(expected);
   });
@@ -36,5 +41,20 @@ describe('maskSecrets', () => {
     const loop: Record<string, unknown> = { token: secret };
     loop.self = loop;
     expect(maskedText(loop)).toBe('{"token":"******","self":"[Circular]"}');
+  });
+});
+
+describe('secretKeysFor', () => {
+  it.each([
+    ['/account/logout', { code: secret }, '{"code":"******"}'],
+    [
+      '/account/update/password',
+      { password: secret, newpassword: secret, code: secret },
+      '{"password":"******","newpassword":"******","code":"******"}',
+    ],
+    ['/common/dictionary/list', { code: 'MerchantType' }, '{"code":"MerchantType"}'],
+    [undefined, { code: 'x', state: secret }, '{"code":"x","state":"******"}'],
+  ])('a body sent to %s', (path, body, printed) => {
+    expect(maskedText(JSON.stringify(body), secretKeysFor(path))).toBe(printed);
   });
 });

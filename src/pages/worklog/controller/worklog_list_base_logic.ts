@@ -17,6 +17,7 @@ import {
   type WorklogParams,
   type WorklogTimeChange,
 } from './worklog_query';
+import { jsonLine } from '../../../utils/lx_print_json';
 
 export const worklogEditRoute = '/office/worklog/edit';
 
@@ -138,7 +139,7 @@ export abstract class WorklogListBaseLogic extends Logic {
     const records = (res.returnData as Json[]).filter(isJsonObject);
     this.departmentCount = res.returnData.length;
     this.departmentList = [...this.departmentList, ...this.arrayToTree(records)];
-    if (this.printsFilters) console.log(JSON.stringify(res.returnData));
+    if (this.printsFilters) console.log(jsonLine(res.returnData));
   }
 
   arrayToTree(list: readonly JsonObject[]): DepartmentNode[] {

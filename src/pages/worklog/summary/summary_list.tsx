@@ -15,6 +15,7 @@ import { WorklogScopeMenu } from '../widget/worklog_scope_menu';
 import { SummaryListLogic } from './controller/summary_list_logic';
 import { SummaryDrawer } from './widget/summary_drawer';
 import { SummaryFilterBar } from './widget/summary_filter_bar';
+import { jsonLine } from '../../../utils/lx_print_json';
 
 /** Page "/office/summary": monthly and yearly summaries of the chosen scope; "新增" writes either kind. */
 export function SummaryList(): ReactNode {
@@ -29,7 +30,7 @@ export function SummaryList(): ReactNode {
       null,
       logic.addKey,
       (row) => {
-        console.log(JSON.stringify(row));
+        console.log(jsonLine(row));
         logic.onAddButton(row.id as number);
       },
       {

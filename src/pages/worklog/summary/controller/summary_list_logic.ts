@@ -13,6 +13,7 @@ import {
   worklogResetParams,
   worklogScopeParams,
 } from '../../controller/worklog_query';
+import { jsonLine } from '../../../../utils/lx_print_json';
 
 export const summaryListRoute = '/office/summary';
 
@@ -69,7 +70,7 @@ export class SummaryListLogic extends WorklogListBaseLogic {
   }
 
   onTitleChange = (item: LxMenuEntry): void => {
-    console.log(JSON.stringify(item));
+    console.log(jsonLine(item));
     this.curAuthEvent.value = { ...item } as JsonObject;
     Object.assign(this.params, worklogScopeParams(this.curDataType));
     this.departmentId = undefined;

@@ -10,6 +10,7 @@ import {
   worklogDepartmentParams,
   worklogScopeParams,
 } from '../../controller/worklog_query';
+import { jsonLine } from '../../../../utils/lx_print_json';
 
 export const worklogListRoute = '/office/worklog';
 
@@ -30,7 +31,7 @@ export class WorkLogListLogic extends WorklogListBaseLogic {
   }
 
   onTitleChange = (item: LxMenuEntry): void => {
-    console.log(JSON.stringify(item));
+    console.log(jsonLine(item));
     this.curAuthEvent.value = { ...item } as JsonObject;
     Object.assign(this.params, worklogScopeParams(this.curDataType));
     this.accountIndex = 0;

@@ -1,3 +1,4 @@
+import { EnvVar } from '../../../../../config/env_var';
 import type { MockInstance } from 'vitest';
 import { navigator } from '../../../../../core/navigator';
 import { registry } from '../../../../../core/registry';
@@ -403,5 +404,27 @@ describe('paging', () => {
     answer(page(clues(1, 15), 40));
     await settle();
     expect(logic.listData).toHaveLength(15);
+  });
+});
+
+describe('SaleClueListLogic query printing', () => {
+  it.each([
+    ['a test build prints the query before each load', false, true],
+    ['a product build never prints it', true, false],
+  ])('%s', async (_name, product, printed) => {
+    const saved = EnvVar.isProduct;
+    Object.defineProperty(EnvVar, 'isProduct', { value: product });
+    try {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const { logic } = await open();
+      logic.seachController.text = '13812345678';
+      logic.onSearch();
+      await settle();
+      const lines = log.mock.calls.map((args) => args.join(' '));
+      expect(lines.some((line) => line.includes('13812345678'))).toBe(printed);
+      expect(lines.some((line) => line.includes('"pageindex"'))).toBe(printed);
+    } finally {
+      Object.defineProperty(EnvVar, 'isProduct', { value: saved });
+    }
   });
 });

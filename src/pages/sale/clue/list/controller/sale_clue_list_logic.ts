@@ -32,6 +32,8 @@ import {
   type SaleClueParams,
   type SeachType,
 } from './sale_clue_list_rules';
+import { EnvVar } from '../../../../../config/env_var';
+import { jsonLine } from '../../../../../utils/lx_print_json';
 
 export const saleClueListRoute = '/sale/clue';
 
@@ -113,7 +115,7 @@ export class SaleClueListLogic extends Logic {
       this.params.pageindex = 1;
       this.total = 0;
     }
-    console.log(JSON.stringify(this.params));
+    this.printQuery();
     const res = await MerchantHttp.list({ ...this.params });
     if (!res || res.returnCode !== 0) {
       this.listData = [];
@@ -140,9 +142,14 @@ export class SaleClueListLogic extends Logic {
   /** One side of the time slot: a picked day at midnight, or "" when cleared. */
   onTimeChange = ({ start, end }: { start?: string; end?: string }): void => {
     Object.assign(this.params, saleClueTimeRange(this.params, { start, end }, new Date()));
-    console.log(JSON.stringify(this.params));
+    this.printQuery();
     void this.getHttp({ resetData: true });
   };
+
+  /** The query can hold a searched phone number: printed only outside product builds. */
+  private printQuery(): void {
+    if (!EnvVar.isProduct) console.log(jsonLine(this.params));
+  }
 
   setParams(value: Json, index: number, empty: Json[]): void {
     this.params.cluestatus = index !== 0 ? [value] : empty;
