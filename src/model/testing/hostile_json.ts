@@ -19,7 +19,7 @@ export const trickyJson: Json[] = [
   JSON.parse('{"toString": 1, "valueOf": 2}') as Json,
   JSON.parse('{"__proto__": {"id": 1}}') as Json,
   { name: { toString: null } } as unknown as Json,
-  9007199254740993,
+  2 ** 53 + 2,
   -0,
   1e308,
   '',
