@@ -17,7 +17,9 @@ test.beforeEach(async () => {
 test('the tender list: ten demonstration cards, its filter tabs and its drawer, without a request', async ({
   page,
 }) => {
+  const dashboardLoaded = page.waitForResponse((r) => r.url().endsWith('/api/home/index'));
   await signInFresh(page, 'demo', 'Demo1234!');
+  await dashboardLoaded;
   const requests: string[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname.startsWith('/api/')) requests.push(request.url());

@@ -114,8 +114,7 @@ function depthOf(root: Element): number {
 }
 
 /** The text of `html` outside scripts, styles and the like, as markup-free HTML. */
-function textOnly(html: string): string {
-  const body = parsedBody(html);
+function textOnly(body: HTMLElement): string {
   const walker = body.ownerDocument.createTreeWalker(body, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, {
     acceptNode: (node) =>
       droppedNames.has(node.nodeName.toUpperCase()) ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT,
@@ -132,11 +131,13 @@ function textOnly(html: string): string {
 /** Server HTML reduced to the allowed tags and attributes; pictures only from http(s) addresses. */
 export function sanitizeHtml(html: string): string {
   if (typeof html !== 'string' || html === '') return '';
+  const body = parsedBody(html);
+  if (depthOf(body) > maxDepth) return textOnly(body);
   try {
     const clean = purifierOf().sanitize(html, config);
     if (depthOf(parsedBody(clean)) <= maxDepth) return clean;
   } catch {
     // markup the sanitiser refuses: its text alone is shown
   }
-  return textOnly(html);
+  return textOnly(body);
 }

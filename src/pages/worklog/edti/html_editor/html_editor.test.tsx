@@ -27,7 +27,8 @@ async function showEditor(onInit = vi.fn()) {
       toolbarLeading={<button type="button">上传图片</button>}
     />,
   );
-  const area = await screen.findByRole('textbox', { name: '请输入内容' });
+  // The editor's code loads lazily, which takes a while on a busy machine.
+  const area = await screen.findByRole('textbox', { name: '请输入内容' }, { timeout: 10_000 });
   return { controller, area, onInit };
 }
 
