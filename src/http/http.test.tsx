@@ -4,7 +4,7 @@ import { navigator } from '../core/navigator';
 import { OverlayHostView, layerElement, resetOverlays } from '../core/overlay_host';
 import { createMemoryStore, setStorageForTest } from '../platform/storage';
 import { LxOverlay } from '../utils/lx_overlay';
-import { Http } from './http';
+import { Http, networkFailureText } from './http';
 import { AccountHttp } from './modules/account_http';
 import { CommonHttp } from './modules/common_http';
 import { MerchantHttp } from './modules/merchant_http';
@@ -49,7 +49,7 @@ describe('replies of the stand-in, over HTTP', () => {
     ['code 60403', 'code-60403', () => AccountHttp.me(), 60403, ''],
     ['code 60404 (an unknown clue)', null, () => MerchantHttp.detail({ id: 987654 }), 60404, ''],
     ['code 1 with a message', 'code-1', () => AccountHttp.me(), null, '操作失败'],
-    ['code 1 without a message', 'code-1-no-msg', () => AccountHttp.me(), null, ''],
+    ['code 1 without a message', 'code-1-no-msg', () => AccountHttp.me(), null, networkFailureText],
     [
       'a refusal with its own message',
       null,
@@ -58,20 +58,21 @@ describe('replies of the stand-in, over HTTP', () => {
       null,
       '请先完成安全验证',
     ],
-    ['code 1 with a message that is not text', 'msg-not-string', () => AccountHttp.me(), null, ''],
-    ['code 0 with a message that is not text', 'ok-msg-not-string', () => AccountHttp.me(), null, ''],
-    ['a code of the wrong type', 'bad-code', () => AccountHttp.me(), null, '操作成功'],
+    ['code 1 with a message that is not text', 'msg-not-string', () => AccountHttp.me(), null, networkFailureText],
+    ['code 0 with a message that is not text', 'ok-msg-not-string', () => AccountHttp.me(), null, networkFailureText],
+    ['a code of the wrong type: no success text', 'bad-code', () => AccountHttp.me(), null, networkFailureText],
     ['code 0 with scrambled data', 'wrong-types', () => AccountHttp.me(), 0, ''],
     ['status 203 with a JSON body', 'status-203', () => AccountHttp.me(), null, '非权威答复'],
-    ['status 204 (HTTP drops its body)', 'status-204', () => AccountHttp.me(), null, ''],
-    ['status 500', 'status-500', () => AccountHttp.me(), null, ''],
-    ['a body that is not JSON', 'not-json', () => AccountHttp.me(), null, ''],
+    ['status 204 (HTTP drops its body)', 'status-204', () => AccountHttp.me(), null, networkFailureText],
+    ['status 500', 'status-500', () => AccountHttp.me(), null, networkFailureText],
+    ['a body that is not JSON', 'not-json', () => AccountHttp.me(), null, networkFailureText],
   ])('%s', async (_name, fault, call, code, toast) => {
     if (fault) await standin.setFault('/account/me', fault);
     const res = (await act(call)) as { returnCode?: number } | null;
     expect(res === null ? null : res.returnCode).toBe(code);
     if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
     else expect(await toastShown()).toBe('');
+    if (toast !== networkFailureText) expect(layerElement('toast').textContent).not.toContain(networkFailureText);
     expect(store.data.get('token')).toBe(session.token);
     expect(LxOverlay.isShown).toBe(false);
   });
@@ -89,8 +90,20 @@ describe('replies of the stand-in, over HTTP', () => {
     const elapsed = Date.now() - started;
     expect(elapsed).toBeGreaterThanOrEqual(2900);
     expect(elapsed).toBeLessThan(4500);
-    expect(await toastShown()).toBe('');
+    expect(await toastShown()).toBe(networkFailureText);
   }, 10000);
+
+  it('says a burst of failures behind the veil once, and nothing for a request without the veil', async () => {
+    const shown = vi.spyOn(Toast, 'show');
+    await standin.setFault('/account/me', 'status-500');
+    await standin.setFault('/common/version/check', 'status-500');
+    expect(await CommonHttp.version({})).toBeNull();
+    expect(shown).not.toHaveBeenCalled();
+    await Promise.all([AccountHttp.me(), AccountHttp.me(), AccountHttp.me()]);
+    expect(await AccountHttp.me()).toBeNull();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(await toastShown()).toBe(networkFailureText);
+  });
 
   it('does not cut off an upload whose sending takes longer than 3 s', async () => {
     const proxy = await startSlowProxy(standin.origin, { bytesPerSecond: 256 * 1024 });

@@ -3,7 +3,8 @@ import { EnvVar } from '../config/env_var';
 import type { JsonObject } from '../model/json_read';
 import { ResponseModel } from '../model/response_model';
 import { LxOverlay } from '../utils/lx_overlay';
-import { httpFailureOf, type HttpFailure } from './http_failure';
+import { showToast, toastMs } from '../utils/lx_toast';
+import { failureWasTold, httpFailureOf, type HttpFailure } from './http_failure';
 import { addInterceptors, type HttpInterceptor } from './http_interceptor';
 import { HttpInterceptors } from './http_interceptors';
 import { HttpInterceptorsLog } from './http_interceptors_log';
@@ -23,6 +24,9 @@ export interface HttpOutcome<T> {
 
 type FailureSink = (failure: HttpFailure) => void;
 
+/** Said once for a burst of failed requests the user waited for without a word from the server. */
+export const networkFailureText = '网络异常，请稍后重试';
+
 export interface HttpOptions {
   baseURL: string;
   connectTimeout: number;
@@ -34,6 +38,7 @@ export class Http {
   private static _dio: AxiosInstance | null = null;
   private static _baseUrlForTest: string | null = null;
   private static _failureSink: FailureSink | null = null;
+  private static _failureToldAt = -Infinity;
 
   static get options(): HttpOptions {
     return {
@@ -72,13 +77,23 @@ export class Http {
         return ResponseModel.fromJson(response.data);
       } catch {
         report?.({ kind: 'unreadable', status: response.status });
+        if (loading) Http.tellFailure();
         return null;
       }
     } catch (error) {
       LxOverlay.remove();
       report?.(httpFailureOf(error));
+      if (loading && !failureWasTold(error)) Http.tellFailure();
       return null;
     }
+  }
+
+  /** A request behind the veil failed without a word: say so, once while the toast still shows. */
+  private static tellFailure(): void {
+    const now = Date.now();
+    if (now - Http._failureToldAt < toastMs) return;
+    Http._failureToldAt = now;
+    showToast(networkFailureText);
   }
 
   /**
@@ -112,5 +127,6 @@ export class Http {
   static resetForTest({ baseURL }: { baseURL?: string } = {}): void {
     Http._dio = null;
     Http._baseUrlForTest = baseURL ?? null;
+    Http._failureToldAt = -Infinity;
   }
 }

@@ -4,7 +4,7 @@ import { navigator } from '../core/navigator';
 import { createMemoryStore, setStorageForTest } from '../platform/storage';
 import { LxOverlay } from '../utils/lx_overlay';
 import { Http } from './http';
-import { failureEndsSession, type HttpFailure } from './http_failure';
+import { failureEndsSession, refusalMessage, type HttpFailure } from './http_failure';
 import { AccountHttp } from './modules/account_http';
 import { standinSuite } from './testing/standin_suite';
 
@@ -34,6 +34,8 @@ describe('how a request failed, over HTTP', () => {
     ['status-203', { kind: 'status', status: 203 }, false],
     ['code-1', { kind: 'refused', status: 200, returnMsg: '操作失败' }, true],
     ['code-1-no-msg', { kind: 'refused', status: 200 }, true],
+    // A code that is not a number: no answer of the server's, and no message of it shown.
+    ['bad-code', { kind: 'unreadable', status: 200 }, false],
     ['ok-msg-not-string', { kind: 'unreadable', status: 200 }, false],
     // A passing code reaches the caller: no failure of the request.
     ['code-60403', null, false],
@@ -87,5 +89,19 @@ describe('Http.outcome', () => {
     expect(me.value?.returnCode).toBe(0);
     expect(menu).toEqual({ value: null, failure: { kind: 'status', status: 500 } });
     expect(plain).toBeNull();
+  });
+});
+
+describe('refusalMessage: what the request layer shows of a turned-down reply', () => {
+  it.each<[unknown, string | undefined]>([
+    [{ return_code: 1, return_msg: '操作失败' }, '操作失败'],
+    [{ return_msg: '无代码' }, '无代码'],
+    [{ return_code: '1', return_msg: '操作成功' }, undefined],
+    [{ return_code: true, return_msg: '操作成功' }, undefined],
+    [{ return_code: 1, return_msg: 42 }, undefined],
+    [{ return_code: 1, return_msg: '' }, undefined],
+    ['<html>', undefined],
+  ])('%j -> %s', (body, msg) => {
+    expect(refusalMessage(body)).toBe(msg);
   });
 });

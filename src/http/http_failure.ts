@@ -1,5 +1,5 @@
 import { AxiosError, isAxiosError } from 'axios';
-import { isJsonObject, readString } from '../model/json_read';
+import { isJsonObject, valueAt } from '../model/json_read';
 import { ERR_OTHER } from './http_interceptors';
 
 /**
@@ -20,6 +20,25 @@ export interface HttpFailure {
   readonly returnMsg?: string;
 }
 
+/**
+ * The server's message that the request layer shows for a turned-down reply, if any. A "return_code"
+ * that is not a number makes the reply no answer of the server's, so its message is not shown either.
+ */
+export function refusalMessage(body: unknown): string | undefined {
+  if (!isJsonObject(body)) return undefined;
+  const code = valueAt(body, 'return_code');
+  if (code !== undefined && code !== null && typeof code !== 'number') return undefined;
+  const msg = valueAt(body, 'return_msg');
+  return typeof msg === 'string' && msg !== '' ? msg : undefined;
+}
+
+/** Whether a code is there that is not a number. */
+function hasOddCode(body: unknown): boolean {
+  if (!isJsonObject(body)) return false;
+  const code = valueAt(body, 'return_code');
+  return code !== undefined && code !== null && typeof code !== 'number';
+}
+
 /** What a thrown request error says about the failure. */
 export function httpFailureOf(error: unknown): HttpFailure {
   if (!isAxiosError(error)) return { kind: 'transport' };
@@ -29,9 +48,9 @@ export function httpFailureOf(error: unknown): HttpFailure {
   const { status } = response;
   const body: unknown = response.data;
   if (error.code === ERR_OTHER) {
-    if (!isJsonObject(body)) return { kind: 'unreadable', status };
+    if (!isJsonObject(body) || hasOddCode(body)) return { kind: 'unreadable', status };
     if (status !== 200) return { kind: 'status', status };
-    return { kind: 'refused', status, returnMsg: readString(body, 'return_msg') };
+    return { kind: 'refused', status, returnMsg: refusalMessage(body) };
   }
   return { kind: 'status', status };
 }
@@ -39,4 +58,11 @@ export function httpFailureOf(error: unknown): HttpFailure {
 /** A failure that tells the session is no longer good: HTTP 401 or a reply the server refused. */
 export function failureEndsSession(failure: HttpFailure): boolean {
   return failure.kind === 'refused' || (failure.kind === 'status' && failure.status === 401);
+}
+
+/** Whether the request layer has told the user something of this failure: the server's message, or the 401 toast. */
+export function failureWasTold(error: unknown): boolean {
+  if (!isAxiosError(error) || !error.response) return false;
+  if (error.response.status === 401) return true;
+  return error.code === ERR_OTHER && refusalMessage(error.response.data) !== undefined;
 }

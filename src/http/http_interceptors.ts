@@ -1,10 +1,11 @@
 import { AxiosError, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { navigator } from '../core/navigator';
 import { GlobalAccountMenu } from '../global/global_account_menu';
-import { isJsonObject, readString, valueAt } from '../model/json_read';
+import { isJsonObject, valueAt } from '../model/json_read';
 import type { MenuModel } from '../model/menu_model';
 import { LxLocal } from '../utils/lx_local';
 import { LxToast } from '../utils/lx_toast';
+import { refusalMessage } from './http_failure';
 import type { HttpInterceptor } from './http_interceptor';
 
 /** Codes that reach the caller; every other code is rejected after a toast of its message. */
@@ -35,8 +36,7 @@ async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAx
 
 function onResponse(response: AxiosResponse): AxiosResponse | Promise<never> {
   if (isPassingReply(response.status, response.data)) return response;
-  const body: unknown = response.data;
-  new LxToast(isJsonObject(body) ? readString(body, 'return_msg') : undefined);
+  new LxToast(refusalMessage(response.data));
   return Promise.reject(
     new AxiosError(
       `reply turned down (status ${response.status})`,

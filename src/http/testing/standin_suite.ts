@@ -16,6 +16,8 @@ export function standinSuite(options?: { slowDelayMs?: number }): () => Standin 
     await standin?.close();
   });
   beforeEach(async () => {
+    // A fresh client each test, so that what one test was told does not hide another's toast.
+    Http.resetForTest({ baseURL: standin!.baseURL });
     await standin!.reset();
   });
   return () => standin!;

@@ -1,4 +1,5 @@
 import { Logic } from '../../../core/logic';
+import { SingleFlight } from '../../../core/single_flight';
 import { CommonHttp } from '../../../http/modules/common_http';
 import { LxPackage } from '../../../utils/package/lx_package';
 import { LxToast, showToast } from '../../../utils/lx_toast';
@@ -32,6 +33,8 @@ export class FeedbackLogic extends Logic {
     token: '',
   };
   private leaveTimer: ReturnType<typeof setTimeout> | undefined;
+  /** "提 交" sends once: not again while it runs, nor after it has gone through. */
+  private readonly commit = new SingleFlight();
 
   /** `leave` closes the page. */
   constructor(private readonly leave: () => void) {
@@ -55,24 +58,28 @@ export class FeedbackLogic extends Logic {
   };
 
   onCommit = async (): Promise<void> => {
-    if (!this.formKey.currentState?.validate()) return;
-    const model = await LxPackage.instance.init();
-    if (model) {
-      this.params.platform = model.platform ?? '';
-      this.params.version = model.version ?? '';
-      this.params.deviceid = model.deviceid ?? '';
-    }
-    void this.commitFeedbackHttp(this.params);
+    await this.commit.run(async () => {
+      if (!this.formKey.currentState?.validate()) return false;
+      const model = await LxPackage.instance.init();
+      if (model) {
+        this.params.platform = model.platform ?? '';
+        this.params.version = model.version ?? '';
+        this.params.deviceid = model.deviceid ?? '';
+      }
+      return this.commitFeedbackHttp(this.params);
+    });
   };
 
-  commitFeedbackHttp = async (body: FeedbackBody): Promise<void> => {
+  /** Resolves with whether the feedback went through. */
+  commitFeedbackHttp = async (body: FeedbackBody): Promise<boolean> => {
     const res = await CommonHttp.feedback({ ...body, imageurl: [...body.imageurl] });
     if (res?.returnCode !== 0) {
       new LxToast(res?.returnMsg);
-      return;
+      return false;
     }
     showToast('反馈提交成功');
     clearTimeout(this.leaveTimer);
     this.leaveTimer = setTimeout(() => this.leave(), leaveAfterFeedbackMs);
+    return true;
   };
 }

@@ -133,14 +133,32 @@ describe('MsgListLogic paging', () => {
     expect(logic.total).toBe(15);
   });
 
-  it('a failed load-more empties the list, the tab stays', async () => {
+  it.each<[string, ResponseModel | null]>([
+    ['no reply', null],
+    ['a reply without a page', ok('not a page')],
+  ])('a failed load-more (%s) keeps what was loaded for the next scroll; the tab stays', async (_name, reply) => {
     const logic = await open();
     list.mockResolvedValueOnce(page(notes(1, 10), 14));
     act(() => logic.onTapTab(0));
     await settle();
-    list.mockResolvedValueOnce(null);
+    list.mockResolvedValueOnce(reply);
     await act(() => logic.onUp());
-    expect([logic.listData.length, logic.total, logic.tab.value]).toEqual([0, 0, 0]);
+    expect([logic.listData.length, logic.total, logic.tab.value, logic.params.pageindex]).toEqual([10, 14, 0, 1]);
+    list.mockResolvedValueOnce(page(notes(11, 4), 14));
+    await act(() => logic.onUp());
+    expect([logic.listData.length, lastQuery().pageindex]).toEqual([14, 2]);
+  });
+
+  it('the late reply of the query before a tab change is dropped', async () => {
+    let late!: (res: ResponseModel) => void;
+    list.mockReturnValueOnce(new Promise((resolve) => (late = resolve)));
+    const logic = await open();
+    list.mockResolvedValueOnce(page(notes(31, 2, 2), 2));
+    act(() => logic.onTapTab(0));
+    await settle();
+    late(page(notes(1, 10, 10), 10));
+    await settle();
+    expect(ids(logic)).toEqual([31, 32]);
   });
 
   it('a pull starts a reset load and completes at once', async () => {
@@ -154,16 +172,6 @@ describe('MsgListLogic paging', () => {
     answer(page(notes(21, 2), 2));
     await settle();
     expect(ids(logic)).toEqual([21, 22]);
-  });
-
-  it('a success without a page leaves what was loaded and ends the paging', async () => {
-    const logic = await open();
-    list.mockResolvedValueOnce(page(notes(1, 10), 14));
-    act(() => logic.onTapTab(0));
-    await settle();
-    list.mockResolvedValueOnce(ok('not a page'));
-    await act(() => logic.onUp());
-    expect([logic.listData.length, logic.total]).toEqual([10, 0]);
   });
 });
 

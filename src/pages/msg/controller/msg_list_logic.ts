@@ -2,10 +2,12 @@ import { Logic } from '../../../core/logic';
 import { navigator } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { ever, Rx } from '../../../core/rx';
+import { SingleFlight } from '../../../core/single_flight';
 import { GlobalAccountMenu } from '../../../global/global_account_menu';
 import { MsgHttp } from '../../../http/modules/msg_http';
-import { isJsonObject, type JsonObject } from '../../../model/json_read';
+import type { JsonObject } from '../../../model/json_read';
 import type { MenuModel } from '../../../model/menu_model';
+import { applyPage, pageOf, PagedLoads } from '../../../utils/lx_paged_list';
 import { LxToast } from '../../../utils/lx_toast';
 import { LxScrollController } from '../../../widget/list/lx_scroll_controller';
 import type { LxMenuEntry } from '../../../widget/pop_menu/lx_menu_entry';
@@ -57,6 +59,11 @@ export class MsgListLogic extends Logic {
   total = 0;
   tab = new Rx<MsgTab>(1);
   private stopTabWatch: (() => void) | null = null;
+  private readonly loads = new PagedLoads();
+  /** "全部已读" one at a time. */
+  private readonly allReading = new SingleFlight('repeat');
+  /** One rating at a time for each notification. */
+  private readonly rating = new Map<number, SingleFlight>();
 
   /** `argument`: the route argument, the kind as an integer. */
   constructor(private readonly argument?: unknown) {
@@ -94,22 +101,15 @@ export class MsgListLogic extends Logic {
       this.params.pageindex = 1;
       this.total = 0;
     }
+    const load = this.loads.begin(resetData, this.params.pageindex);
     const res = await MsgHttp.list({ ...this.params });
-    if (!res || res.returnCode !== 0) {
-      this.listData = [];
-      this.total = 0;
-      const first = this.loadCount === 1;
-      this.loadCount += 1;
-      if (first) this.tab.value = 0;
-      this.update(['MsgListLogic']);
-      return;
-    }
-    const page = MsgModel.fromJson(isJsonObject(res.returnData) ? res.returnData : {});
-    this.listData = [...this.listData, ...(page.list ?? [])];
-    this.total = page.totalcount ?? 0;
+    const page = pageOf(res, MsgModel.fromJson);
+    if (!applyPage(this.loads, this, this.params, load, page)) return;
+    const first = this.loadCount === 1;
     this.loadCount += 1;
+    if (!page && first) this.tab.value = 0;
     this.update(['MsgListLogic']);
-    void this.setMultiRead(this.listData);
+    if (page) void this.setMultiRead(this.listData);
   }
 
   /** Load-more: under "未读" the shown ones are read now, so the first page holds the next unread ones. */
@@ -140,22 +140,33 @@ export class MsgListLogic extends Logic {
   }
 
   async allRead(): Promise<void> {
-    const res = await MsgHttp.update({ id: [0], isallview: 1, isview: 0, datatype: this.params.datatype[0] });
-    if (res?.returnCode !== 0) return;
-    this.params.isview = msgIsviewOfTab(0);
-    this.params.pageindex = 1;
-    if (this.tab.value === 1 || this.tab.value === 2) this.tab.value = 0;
-    this.refreshDashboard();
+    await this.allReading.run(async () => {
+      const res = await MsgHttp.update({ id: [0], isallview: 1, isview: 0, datatype: this.params.datatype[0] });
+      if (res?.returnCode !== 0) return false;
+      this.params.isview = msgIsviewOfTab(0);
+      this.params.pageindex = 1;
+      if (this.tab.value === 1 || this.tab.value === 2) this.tab.value = 0;
+      this.refreshDashboard();
+      return true;
+    });
   }
 
   async setEvaluatestatus(id: number | undefined, rating: MsgRating): Promise<void> {
     if (id === undefined) return;
-    const res = await MsgHttp.evaluate({ id, evaluatestatus: rating });
-    if (!res || res.returnCode !== 0) {
-      new LxToast(res?.returnMsg);
-      return;
+    let flight = this.rating.get(id);
+    if (!flight) {
+      flight = new SingleFlight('repeat');
+      this.rating.set(id, flight);
     }
-    if (msgAddRating(this.listData, id, rating)) this.update(['MsgListLogic']);
+    await flight.run(async () => {
+      const res = await MsgHttp.evaluate({ id, evaluatestatus: rating });
+      if (!res || res.returnCode !== 0) {
+        new LxToast(res?.returnMsg);
+        return false;
+      }
+      if (msgAddRating(this.listData, id, rating)) this.update(['MsgListLogic']);
+      return true;
+    });
   }
 
   /** The title menu's choice. */

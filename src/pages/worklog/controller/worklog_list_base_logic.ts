@@ -5,6 +5,7 @@ import { dataTypeMap, dataTypeOf, initialDataScope } from '../../../global/data_
 import { GlobalAccountMenu } from '../../../global/global_account_menu';
 import { AccountHttp } from '../../../http/modules/account_http';
 import { WorkLogHttp } from '../../../http/modules/work_log_http';
+import { applyPage, pageOf, PagedLoads } from '../../../utils/lx_paged_list';
 import { asObject, asString, isJsonObject, readArray, type Json, type JsonObject } from '../../../model/json_read';
 import type { MenuModel } from '../../../model/menu_model';
 import type { LxJsonMap } from '../../../widget/lx_drop_down_menu/lx_drop_down_rules';
@@ -49,8 +50,7 @@ export abstract class WorklogListBaseLogic extends Logic {
   protected abstract readonly updateId: string;
   /** The end the time slot shows, "" while none is chosen. */
   protected chosenEnd = '';
-  /** Grows with every reset load: a page of an older query is dropped. */
-  private queryGeneration = 0;
+  private readonly loads = new PagedLoads();
 
   /** `route`: the route name the page shows, whose menu gives the data scopes. */
   constructor(
@@ -93,19 +93,10 @@ export abstract class WorklogListBaseLogic extends Logic {
       this.listData = [];
       this.params.pageindex = 1;
       this.total = 0;
-      this.queryGeneration += 1;
     }
-    const generation = this.queryGeneration;
+    const load = this.loads.begin(resetData, this.params.pageindex);
     const res = await WorkLogHttp.list({ ...this.params });
-    if (generation !== this.queryGeneration) return;
-    if (!res || res.returnCode !== 0) {
-      this.listData = [];
-      this.total = 0;
-    } else {
-      const page = WorklogListModel.fromJson(asObject(res.returnData) ?? {});
-      this.listData = [...this.listData, ...(page.list ?? [])];
-      this.total = page.totalcount ?? 0;
-    }
+    if (!applyPage(this.loads, this, this.params, load, pageOf(res, WorklogListModel.fromJson))) return;
     this.update([this.updateId]);
   }
 

@@ -56,31 +56,46 @@ describe('LoginLogLogic', () => {
   });
 
   it.each([
-    ['a second page appends', page(16, 5, 20), 20, 20],
-    ['a reply without "list" appends nothing', ok({ totalcount: 20 }), 15, 20],
-    ['a reply without "totalcount" stops the paging', ok({ list: rows(16, 5) }), 20, 0],
-    ['a reply without data appends nothing and stops', ok(null), 15, 0],
-    ['a refused page empties the list', new ResponseModel({ returnCode: 60404, returnMsg: '无数据' }), 0, 0],
-    ['no reply empties the list', null, 0, 0],
-  ])('%s', async (_case, second, length, total) => {
+    ['a second page appends', page(16, 5, 20), 20, 20, 2],
+    ['a reply without "list" appends nothing', ok({ totalcount: 20 }), 15, 20, 2],
+    ['a reply without "totalcount" stops the paging', ok({ list: rows(16, 5) }), 20, 0, 2],
+    ['a reply without data keeps page 1 for the next scroll', ok(null), 15, 20, 1],
+    [
+      'a refused page keeps page 1 for the next scroll',
+      new ResponseModel({ returnCode: 60404, returnMsg: '无数据' }),
+      15,
+      20,
+      1,
+    ],
+    ['no reply keeps page 1 for the next scroll', null, 15, 20, 1],
+  ])('%s', async (_case, second, length, total, pageindex) => {
     const logic = await open();
     log.mockResolvedValueOnce(second);
     await logic.onUp();
-    expect(logic.params.pageindex).toBe(2);
+    expect(logic.params.pageindex).toBe(pageindex);
     expect(logic.listData).toHaveLength(length);
     expect(logic.total).toBe(total);
   });
 
-  it('after a failed second page the next pull starts again from page 1', async () => {
+  it('after a failed second page the next scroll asks for page 2 again', async () => {
     const logic = await open();
     log.mockResolvedValueOnce(null);
     await logic.onUp();
-    expect(logic.params.pageindex).toBe(2);
+    log.mockResolvedValueOnce(page(16, 5, 20));
+    await logic.onUp();
+    expect(pageIndexes()).toEqual([1, 2, 2]);
+    expect(ids(logic)).toEqual(rows(1, 20).map((r) => r.id));
+  });
 
-    log.mockResolvedValueOnce(page(1, 15, 20));
-    await expect(logic.onRefresh()).resolves.toBeUndefined();
+  it('a page of the query before a pull is dropped when it comes late', async () => {
+    const logic = await open();
+    let late: (value: ResponseModel | null) => void = () => {};
+    log.mockReturnValueOnce(new Promise((resolve) => (late = resolve)));
+    const second = logic.onUp();
+    await logic.onRefresh();
     await settle();
-    expect(pageIndexes()).toEqual([1, 2, 1]);
+    late(page(16, 5, 20));
+    await second;
     expect(ids(logic)).toEqual(rows(1, 15).map((r) => r.id));
     expect(logic.total).toBe(20);
   });

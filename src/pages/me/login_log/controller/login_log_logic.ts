@@ -1,6 +1,6 @@
 import { Logic } from '../../../../core/logic';
 import { AccountHttp } from '../../../../http/modules/account_http';
-import { isJsonObject } from '../../../../model/json_read';
+import { applyPage, pageOf, PagedLoads } from '../../../../utils/lx_paged_list';
 import { LoginLogModel, type LoginLogListModel } from '../model/login_log_model';
 
 export interface LoginLogParams {
@@ -18,6 +18,7 @@ export class LoginLogLogic extends Logic {
   params: LoginLogParams = { name: '', loginip: '', loginaddress: '', departmentid: [], pagesize: 15, pageindex: 1 };
   listData: LoginLogListModel[] = [];
   total = 0;
+  private readonly loads = new PagedLoads();
 
   override onInit(): void {
     void this.getHttp();
@@ -29,15 +30,9 @@ export class LoginLogLogic extends Logic {
       this.params.pageindex = 1;
       this.total = 0;
     }
+    const load = this.loads.begin(resetData, this.params.pageindex);
     const res = await AccountHttp.log({ ...this.params });
-    if (res?.returnCode === 0) {
-      const page = LoginLogModel.fromJson(isJsonObject(res.returnData) ? res.returnData : {});
-      this.listData = [...this.listData, ...(page.list ?? [])];
-      this.total = page.totalcount ?? 0;
-    } else {
-      this.listData = [];
-      this.total = 0;
-    }
+    if (!applyPage(this.loads, this, this.params, load, pageOf(res, LoginLogModel.fromJson))) return;
     this.update(['LoginLogLogic']);
   }
 

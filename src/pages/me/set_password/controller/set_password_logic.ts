@@ -1,5 +1,6 @@
 import { Logic } from '../../../../core/logic';
 import { navigator } from '../../../../core/navigator';
+import { SingleFlight } from '../../../../core/single_flight';
 import { AccountHttp } from '../../../../http/modules/account_http';
 import { LxLocal } from '../../../../utils/lx_local';
 import { LxToast, showToast } from '../../../../utils/lx_toast';
@@ -15,6 +16,8 @@ export class SetPassWordLogic extends Logic {
   readonly params = { password: '', newpassword: '', code: '' };
   /** The new password as its field last accepted it. */
   newPassword = '';
+  /** "保存" sends once: a second change would fail on the state the first one used up. */
+  private readonly save = new SingleFlight();
 
   onOldChanged = (text: string): void => {
     this.params.password = text;
@@ -35,18 +38,22 @@ export class SetPassWordLogic extends Logic {
   };
 
   updateHttp = async (): Promise<void> => {
-    if (!this.formKey.currentState?.validate()) return;
+    await this.save.run(() => this.sendChange());
+  };
+
+  private async sendChange(): Promise<boolean> {
+    if (!this.formKey.currentState?.validate()) return false;
     const local = LxLocal.instance;
     const state = await local.getString('state');
     if (state === '') {
       showToast('无state，请重新登录后重试！');
-      return;
+      return false;
     }
     this.params.code = state;
     const res = await AccountHttp.updatePassword({ ...this.params });
     if (res?.returnCode !== 0) {
       new LxToast(res?.returnMsg);
-      return;
+      return false;
     }
     showToast('修改密码成功；请重新登录！');
     await local.remove('token');
@@ -54,5 +61,6 @@ export class SetPassWordLogic extends Logic {
     await local.remove('xckjkds');
     // Not tied to the page: leaving it meanwhile must not keep a dead session on screen.
     setTimeout(() => void navigator.offAllNamed('/login'), signInAgainAfterMs);
-  };
+    return true;
+  }
 }

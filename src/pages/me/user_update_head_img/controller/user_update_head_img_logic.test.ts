@@ -6,6 +6,7 @@ import { CommonHttp } from '../../../../http/modules/common_http';
 import { MeModel } from '../../../../model/me_model';
 import { ResponseModel } from '../../../../model/response_model';
 import { setImagePickerForTest, type PickedImage } from '../../../../platform/image_picker';
+import { HomeMeLogic } from '../../../home/home_me/controller/home_me_logic';
 import { leaveAfterSaveMs, UserUpdateHeadImgLogic, userUpdateHeadImgId } from './user_update_head_img_logic';
 
 const oldPhoto = 'http://127.0.0.1/files/seed/avatar.png';
@@ -154,5 +155,38 @@ describe('UserUpdateHeadImgLogic.updateHttp', () => {
     registry.delete(UserUpdateHeadImgLogic);
     vi.advanceTimersByTime(leaveAfterSaveMs);
     expect(leave).not.toHaveBeenCalled();
+  });
+});
+
+describe('UserUpdateHeadImgLogic: each change once', () => {
+  it('a double tap on the picture opens one picker and makes one upload', async () => {
+    const { logic } = start(oldPhoto);
+    await Promise.all([logic.upImgHttp(), logic.upImgHttp()]);
+    expect(pickImages).toHaveBeenCalledTimes(1);
+    expect(CommonHttp.upload).toHaveBeenCalledTimes(1);
+    await logic.upImgHttp();
+    expect(pickImages).toHaveBeenCalledTimes(2);
+  });
+
+  it('"保存" tapped twice, or again after success, sends one update and shows one toast', async () => {
+    const { logic } = start(oldPhoto);
+    logic.photoUrl.value = newPhoto;
+    await Promise.all([logic.updateHttp(), logic.updateHttp()]);
+    await logic.updateHttp();
+    expect(AccountHttp.updatePhoto).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual(['修改头像成功！']);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['saved, then left before the page closed itself: the account reloads', true, 1],
+    ['left without saving: nothing reloads', false, 0],
+  ])('%s', async (_case, save, reloads) => {
+    const home = registry.put(HomeMeLogic, () => new HomeMeLogic());
+    const updateMe = vi.spyOn(home, 'updateMe').mockResolvedValue();
+    const { logic } = start(oldPhoto);
+    logic.photoUrl.value = newPhoto;
+    if (save) await logic.updateHttp();
+    registry.delete(UserUpdateHeadImgLogic);
+    expect(updateMe).toHaveBeenCalledTimes(reloads);
   });
 });

@@ -1,5 +1,7 @@
 import { Logic } from '../../../../core/logic';
+import { registry } from '../../../../core/registry';
 import { Rx } from '../../../../core/rx';
+import { SingleFlight } from '../../../../core/single_flight';
 import { GlobalAccountMe } from '../../../../global/global_account_me';
 import { AccountHttp } from '../../../../http/modules/account_http';
 import { CommonHttp } from '../../../../http/modules/common_http';
@@ -7,6 +9,7 @@ import type { MeModel } from '../../../../model/me_model';
 import { getImagePicker, type ImagePicker, type PickedImage } from '../../../../platform/image_picker';
 import { LxToast, showToast } from '../../../../utils/lx_toast';
 import { uploadedAddress } from '../../../../widget/upload/controller/lx_img_upload_rules';
+import { HomeMeLogic } from '../../../home/home_me/controller/home_me_logic';
 import { headImgSaveRefusal } from './user_update_head_img_rules';
 
 export const userUpdateHeadImgId = 'UserUpdateHeadImgLogic';
@@ -25,6 +28,11 @@ export class UserUpdateHeadImgLogic extends Logic {
   /** The account as it was when the page opened. */
   me: MeModel | undefined;
   private leaveTimer: ReturnType<typeof setTimeout> | undefined;
+  /** One pick-and-upload at a time: a second tap does not open a second picker. */
+  private readonly upload = new SingleFlight('repeat');
+  /** "保存" sends once. */
+  private readonly save = new SingleFlight();
+  private leftWithResult = false;
 
   constructor(private readonly leave: LeaveHeadImgPage) {
     super();
@@ -38,34 +46,47 @@ export class UserUpdateHeadImgLogic extends Logic {
 
   override onClose(): void {
     clearTimeout(this.leaveTimer);
+    // Saved, then left before the page closed itself: the account still shows the old photo.
+    if (this.save.state === 'done' && !this.leftWithResult) void registry.lookup(HomeMeLogic)?.updateMe();
   }
 
   upImgHttp = async (): Promise<void> => {
-    const picked: PickedImage[] = await this.picker.pickImages({ limit: 1, quality: 60 }).catch(() => []);
-    const image = picked[0];
-    if (!image) return;
-    const formData = new FormData();
-    formData.append('file', image.file, 'userphoto.png');
-    const address = uploadedAddress(await CommonHttp.upload(formData));
-    if (address === null) return;
-    this.photoUrl.value = address;
-    this.update([userUpdateHeadImgId]);
+    await this.upload.run(async () => {
+      const picked: PickedImage[] = await this.picker.pickImages({ limit: 1, quality: 60 }).catch(() => []);
+      const image = picked[0];
+      if (!image) return false;
+      const formData = new FormData();
+      formData.append('file', image.file, 'userphoto.png');
+      const address = uploadedAddress(await CommonHttp.upload(formData));
+      if (address === null) return false;
+      this.photoUrl.value = address;
+      this.update([userUpdateHeadImgId]);
+      return true;
+    });
   };
 
   updateHttp = async (): Promise<void> => {
+    await this.save.run(() => this.savePhoto());
+  };
+
+  private async savePhoto(): Promise<boolean> {
     const photourl = this.photoUrl.value;
     const refusal = headImgSaveRefusal(photourl, this.me?.photo);
     if (refusal !== null) {
       showToast(refusal);
-      return;
+      return false;
     }
     const res = await AccountHttp.updatePhoto({ photourl });
     if (res?.returnCode !== 0) {
       new LxToast(res?.returnMsg);
-      return;
+      return false;
     }
     showToast('修改头像成功！');
     clearTimeout(this.leaveTimer);
-    this.leaveTimer = setTimeout(() => this.leave(true), leaveAfterSaveMs);
-  };
+    this.leaveTimer = setTimeout(() => {
+      this.leftWithResult = true;
+      this.leave(true);
+    }, leaveAfterSaveMs);
+    return true;
+  }
 }

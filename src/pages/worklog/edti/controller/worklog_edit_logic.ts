@@ -1,5 +1,6 @@
 import { Logic } from '../../../../core/logic';
 import { Rx } from '../../../../core/rx';
+import { SingleFlight } from '../../../../core/single_flight';
 import { GlobalAccountMe } from '../../../../global/global_account_me';
 import { CommonHttp } from '../../../../http/modules/common_http';
 import { WorkLogHttp } from '../../../../http/modules/work_log_http';
@@ -38,8 +39,10 @@ export class WorkLogEditLogic extends Logic {
   readonly titleIndex = new Rx<number>(0);
   /** Appending to the entry ("续写" pressed). */
   isEdit = false;
-  /** A save is on its way, or has succeeded and the page is about to close. */
-  private saving = false;
+  /** A save is on its way, or has succeeded and the page is about to close: a second would post the entry again. */
+  private readonly save = new SingleFlight();
+  /** One picture pick and upload at a time. */
+  private readonly upload = new SingleFlight('repeat');
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -104,8 +107,10 @@ export class WorkLogEditLogic extends Logic {
   };
 
   saveLog = async (): Promise<void> => {
-    // One save at a time, and none once saved: a second one would post the new entry again.
-    if (this.saving) return;
+    await this.save.run(() => this.sendSave());
+  };
+
+  private async sendSave(): Promise<boolean> {
     const plan = planSave({
       params: this.params,
       isEdit: this.isEdit,
@@ -116,27 +121,30 @@ export class WorkLogEditLogic extends Logic {
     });
     if ('refuse' in plan) {
       showToast(plan.refuse);
-      return;
+      return false;
     }
-    this.saving = true;
     const res = await WorkLogHttp.update(plan.send);
     if (res?.returnCode !== 0) {
-      this.saving = false;
       new LxToast(res?.returnMsg);
-      return;
+      return false;
     }
     showToast('提交成功');
     this.closeTimer = setTimeout(() => this.close(true), closeAfterSaveMs);
-  };
+    return true;
+  }
 
   onUpLoadImg = async (): Promise<void> => {
-    if (!(await ensurePhotoPermission().catch(() => false))) return;
-    const picked: PickedImage[] = await pickImages({ limit: 1, quality: 60 }).catch(() => []);
-    const image = picked[0];
-    if (!image) return;
-    const formData = new FormData();
-    formData.append('file', image.file, 'upimg.png');
-    const address = uploadedAddress(await CommonHttp.upload(formData));
-    if (address !== null) this.editorController.insertNetworkImage(address);
+    await this.upload.run(async () => {
+      if (!(await ensurePhotoPermission().catch(() => false))) return false;
+      const picked: PickedImage[] = await pickImages({ limit: 1, quality: 60 }).catch(() => []);
+      const image = picked[0];
+      if (!image) return false;
+      const formData = new FormData();
+      formData.append('file', image.file, 'upimg.png');
+      const address = uploadedAddress(await CommonHttp.upload(formData));
+      if (address === null) return false;
+      this.editorController.insertNetworkImage(address);
+      return true;
+    });
   };
 }

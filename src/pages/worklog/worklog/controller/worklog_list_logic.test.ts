@@ -105,18 +105,19 @@ describe('WorkLogListLogic: start', () => {
 });
 
 describe('WorkLogListLogic: paging', () => {
-  it.each<[string, ResponseModel | null, number, number]>([
-    ['the next page appends', page(entries(7, 6), 13), 12, 13],
-    ['a reply without "totalcount" stops the paging', ok({ list: entries(7, 6) }), 12, 0],
-    ['a refused page empties the list', refused(), 0, 0],
-    ['no reply empties the list', null, 0, 0],
-  ])('%s', async (_case, reply, length, total) => {
+  it.each<[string, ResponseModel | null, number, number, number]>([
+    ['the next page appends', page(entries(7, 6), 13), 12, 13, 2],
+    ['a reply without "totalcount" stops the paging', ok({ list: entries(7, 6) }), 12, 0, 2],
+    ['a refused page keeps page 1 for the next scroll', refused(), 6, 13, 1],
+    ['no reply keeps page 1 for the next scroll', null, 6, 13, 1],
+  ])('%s', async (_case, reply, length, total, pageindex) => {
     const logic = await open();
     fakes.list.mockResolvedValueOnce(reply);
     await logic.onUp();
     expect(lastQuery().pageindex).toBe(2);
     expect(logic.listData).toHaveLength(length);
     expect(logic.total).toBe(total);
+    expect(logic.params.pageindex).toBe(pageindex);
   });
 
   it('a pull empties the list at once and loads page 1 again', async () => {

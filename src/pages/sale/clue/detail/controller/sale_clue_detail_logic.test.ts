@@ -1,3 +1,4 @@
+import { Toast } from 'antd-mobile';
 import type { MockInstance } from 'vitest';
 import { registry } from '../../../../../core/registry';
 import { LxDict } from '../../../../../global/lx_dict';
@@ -8,6 +9,7 @@ import { ResponseModel } from '../../../../../model/response_model';
 import { setDialerForTest } from '../../../../../platform/dialer';
 import { LxDailog } from '../../../../../widget/dailog/lx_dailog';
 import { SaleClueDetailLogic } from './sale_clue_detail_logic';
+import { noDialNumberText } from './sale_clue_detail_rules';
 
 const ok = (returnData: Json = null) => new ResponseModel({ returnCode: 0, returnData });
 const refused = (returnMsg?: string) => new ResponseModel({ returnCode: 60404, returnMsg });
@@ -127,26 +129,28 @@ describe('SaleClueDetailLogic follow-ups', () => {
   });
 
   it.each<[string, ResponseModel | null, number[], number, number]>([
-    ['a failed page empties the list', null, [], 0, 1],
-    ['a refused page empties the list', refused(), [], 0, 1],
-    ['a page without "list" adds nothing and takes the total', ok({ totalcount: 30 }), [1, 2, 3], 30, 1],
-    ['a page without "totalcount" sets the total to 0', ok({ list: follows(4, 1) }), [1, 2, 3, 4], 0, 1],
-    ['a page that is no object is dropped', ok('nothing'), [1, 2, 3], 20, 0],
+    ['a failed page keeps what is loaded', null, [1, 2, 3], 20, 1],
+    ['a refused page keeps what is loaded', refused(), [1, 2, 3], 20, 1],
+    ['a page without "list" adds nothing and takes the total', ok({ totalcount: 30 }), [1, 2, 3], 30, 2],
+    ['a page without "totalcount" sets the total to 0', ok({ list: follows(4, 1) }), [1, 2, 3, 4], 0, 2],
+    ['a page that is no object keeps what is loaded', ok('nothing'), [1, 2, 3], 20, 1],
     [
       'a record whose id is text is left out',
       ok({ totalcount: 20, list: [{ id: '4' }, { id: 5 }] }),
       [1, 2, 3, 5],
       20,
-      1,
+      2,
     ],
-    ['a record that is no object is left out', ok({ totalcount: 20, list: [7, { id: 4 }] }), [1, 2, 3, 4], 20, 1],
-  ])('%s', async (_name, reply, ids, total, rebuilt) => {
+    ['a record that is no object is left out', ok({ totalcount: 20, list: [7, { id: 4 }] }), [1, 2, 3, 4], 20, 2],
+  ])('%s', async (_name, reply, ids, total, pageindex) => {
     followList.mockResolvedValueOnce(followPage(follows(1, 3), 20));
     const logic = await open();
     const counter = rebuilds(logic, 'ClueFollowListModel');
     followList.mockResolvedValueOnce(reply);
     await logic.onUp();
-    expect([followIds(logic), logic.followTotal, counter.count]).toEqual([ids, total, rebuilt]);
+    expect([followIds(logic), logic.followTotal, counter.count]).toEqual([ids, total, 1]);
+    // A failed page is asked for again by the next scroll.
+    expect(logic.followParams.pageindex).toBe(pageindex);
   });
 
   it('pages asked for together are each appended as they arrive, the page number only grows', async () => {
@@ -234,23 +238,41 @@ describe('SaleClueDetailLogic calls', () => {
     expect(call).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, Json, string[]]>([
-    ['a mobile number opens its dialler address', '13812345678', ['tel:13812345678']],
-    ['a landline number opens its dialler address', '0755-86701234', ['tel:0755-86701234']],
-    ['an empty phone opens nothing', '', []],
-    ['no phone opens nothing', null, []],
-    ['what is no telephone number opens nothing', '138?call=1', []],
-  ])('"本机号码拨打": %s, without a confirmation', async (_name, phone, addresses) => {
+  it.each<[string, Json, string[], boolean]>([
+    ['a mobile number opens its dialler address', '13812345678', ['tel:13812345678'], false],
+    ['a number written with blanks and dashes is dialled without them', '138 1234-5678', ['tel:13812345678'], false],
+    ['a landline number opens its dialler address', '0755-86701234', ['tel:075586701234'], false],
+    ['an empty phone opens nothing and says so', '', [], true],
+    ['no phone opens nothing and says so', null, [], true],
+    ['what is no telephone number opens nothing and says so', '138?call=1', [], true],
+  ])('"本机号码拨打": %s, without a confirmation', async (_name, phone, addresses, told) => {
+    const toast = vi.spyOn(Toast, 'show');
     detail.mockResolvedValueOnce(ok(clue({ phone })));
     const logic = await open();
     sheet.mockResolvedValueOnce(2);
     await logic.onCall();
     expect(dialled).toEqual(addresses);
     expect([alert.mock.calls.length, call.mock.calls.length]).toEqual([0, 0]);
+    expect(toast.mock.calls.map(([props]) => (props as { content: unknown }).content)).toEqual(
+      told ? [noDialNumberText] : [],
+    );
   });
 });
 
 describe('SaleClueDetailLogic conversion', () => {
+  it('a second tap while the conversion runs, or after it went through, sends nothing', async () => {
+    const logic = await open();
+    let answer!: (res: ResponseModel) => void;
+    store.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const first = logic.onLinkMerchant();
+    await settle();
+    await logic.onLinkMerchant();
+    answer(ok(null));
+    await first;
+    await logic.onLinkMerchant();
+    expect([alert.mock.calls.length, store.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('confirmed and done: posts the id, shows no dialog and reloads the clue', async () => {
     const logic = await open();
     detail.mockResolvedValueOnce(ok(clue({ signstatus: 1, merchantcode: 'SJ20261102012' })));

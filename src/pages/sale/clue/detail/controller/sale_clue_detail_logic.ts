@@ -1,14 +1,24 @@
 import { Logic } from '../../../../../core/logic';
+import { SingleFlight } from '../../../../../core/single_flight';
 import { LxDict, type DictMap } from '../../../../../global/lx_dict';
 import { CallCenterHttp } from '../../../../../http/modules/call_center_http';
 import { MerchantHttp } from '../../../../../http/modules/merchant_http';
 import { tryRead, type Json, type JsonObject } from '../../../../../model/json_read';
 import type { ResponseModel } from '../../../../../model/response_model';
 import { dialer } from '../../../../../platform/dialer';
+import { showToast } from '../../../../../utils/lx_toast';
 import { LxDailog } from '../../../../../widget/dailog/lx_dailog';
+import { applyPage, pageOf, PagedLoads } from '../../../../../utils/lx_paged_list';
 import { ClueFollowListModel, type ClueFollowItemModel } from '../model/clue_follow_list_model';
 import { SaleClueDetailModel } from '../model/sale_clue_detail_model';
-import { callEntries, clueCallChoice, clueCallQuestion, genderTexts } from './sale_clue_detail_rules';
+import {
+  callEntries,
+  clueCallChoice,
+  clueCallQuestion,
+  clueDialNumber,
+  genderTexts,
+  noDialNumberText,
+} from './sale_clue_detail_rules';
 
 export const saleClueDetailRoute = '/sale/merchant/detail';
 
@@ -32,9 +42,14 @@ export class SaleClueDetailLogic extends Logic {
   detail: SaleClueDetailModel | undefined;
   followList: ClueFollowItemModel[] = [];
   followTotal = 0;
+  private readonly followLoads = new PagedLoads();
   saleStateMap: DictMap = new Map();
   genderList: string[] = [...genderTexts];
   callList: string[] = [...callEntries];
+  /** One call at a time, from the sheet to the reply. */
+  private readonly calling = new SingleFlight('repeat');
+  /** The conversion goes once. */
+  private readonly converting = new SingleFlight();
 
   /** `argument`: the route argument, the clue id. */
   constructor(private readonly argument?: unknown) {
@@ -64,16 +79,12 @@ export class SaleClueDetailLogic extends Logic {
   }
 
   async getFlowList(): Promise<void> {
+    const load = this.followLoads.begin(false, this.followParams.pageindex);
     const res = await MerchantHttp.followList({ ...this.followParams });
-    if (!res || res.returnCode !== 0) {
-      this.followList = [];
-      this.followTotal = 0;
-    } else {
-      const page = tryRead(res.returnData, ClueFollowListModel.fromJson);
-      if (!page) return;
-      this.followList = [...this.followList, ...(page.list ?? [])];
-      this.followTotal = page.totalcount ?? 0;
-    }
+    const rows = { listData: this.followList, total: this.followTotal };
+    if (!applyPage(this.followLoads, rows, this.followParams, load, pageOf(res, ClueFollowListModel.fromJson))) return;
+    this.followList = rows.listData;
+    this.followTotal = rows.total;
     this.update(['ClueFollowListModel']);
   }
 
@@ -84,39 +95,48 @@ export class SaleClueDetailLogic extends Logic {
 
   /** The contact's call sheet. */
   onCall = async (): Promise<void> => {
-    const choice = clueCallChoice(await LxDailog.showSheet(this.callList));
-    if (choice?.kind === 'line') void this.callHttp(choice.type);
-    else if (choice?.kind === 'dialler') await this.dial();
+    await this.calling.run(async () => {
+      const choice = clueCallChoice(await LxDailog.showSheet(this.callList));
+      if (choice?.kind === 'line') return this.callHttp(choice.type);
+      if (choice?.kind === 'dialler') return this.dial();
+      return false;
+    });
   };
 
-  /** The phone's dialler; a clue without a telephone number opens nothing. */
-  private async dial(): Promise<void> {
-    const phone = this.detail?.phone;
-    if (phone) await dialer.dial(phone);
+  /** The phone's dialler with the clue's number; says so when there is none to dial. */
+  private async dial(): Promise<boolean> {
+    const number = clueDialNumber(this.detail?.phone);
+    if (number !== null && (await dialer.dial(number))) return true;
+    showToast(noDialNumberText);
+    return false;
   }
 
-  /** A call through the call center on line `type`, once confirmed. */
-  async callHttp(type: number): Promise<void> {
+  /** A call through the call center on line `type`, once confirmed; resolves with whether it went out. */
+  async callHttp(type: number): Promise<boolean> {
     const phone = this.detail?.phone;
-    if (!this.detail || !phone) return;
-    if ((await LxDailog.showAlert(clueCallQuestion(phone))) !== true) return;
+    if (!this.detail || !phone) return false;
+    if ((await LxDailog.showAlert(clueCallQuestion(phone))) !== true) return false;
     const res = await CallCenterHttp.call({ type, phone, dataid: this.detail.id ?? null, datatype: 0 });
-    if (res?.returnCode === 0) return;
+    if (res?.returnCode === 0) return true;
     void LxDailog.showComfirm(res?.returnMsg ?? '', '呼叫失败！', {
       comfirm: '去设置',
       onComfirm: () => console.log('object'),
     });
+    return false;
   }
 
   /** "转为商家", once confirmed; the card then shows the clue converted. */
   onLinkMerchant = async (): Promise<void> => {
-    if ((await LxDailog.showAlert('确认线索无误，转化成商家店铺')) !== true) return;
-    const res = await this.clueStoreHttp();
-    if (res?.returnCode === 0) {
-      void this.getHttp();
-      return;
-    }
-    void LxDailog.showComfirm(res?.returnMsg ?? '', '转单失败！');
+    await this.converting.run(async () => {
+      if ((await LxDailog.showAlert('确认线索无误，转化成商家店铺')) !== true) return false;
+      const res = await this.clueStoreHttp();
+      if (res?.returnCode === 0) {
+        void this.getHttp();
+        return true;
+      }
+      void LxDailog.showComfirm(res?.returnMsg ?? '', '转单失败！');
+      return false;
+    });
   };
 
   clueStoreHttp(): Promise<ResponseModel | null> {

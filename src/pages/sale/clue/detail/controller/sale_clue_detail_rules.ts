@@ -4,6 +4,15 @@ import type { SaleClueDetailModel } from '../model/sale_clue_detail_model';
 export const genderTexts: readonly string[] = ['未知', '男士', '女士'];
 export const callEntries: readonly string[] = ['线路1拨打', '线路2拨打', '本机号码拨打', '取消'];
 
+/** Said when "本机号码拨打" finds nothing to dial. */
+export const noDialNumberText = '没有可拨打的号码';
+
+/** The number the dialler gets: the phone as written, without blanks and dashes; null when none is left. */
+export function clueDialNumber(phone: string | undefined): string | null {
+  const number = (phone ?? '').replace(/[\s\-－]/g, '');
+  return number === '' ? null : number;
+}
+
 /** A value as the page writes it: absent values read "null". */
 export function clueText(value: string | number | undefined): string {
   return value === undefined ? 'null' : String(value);

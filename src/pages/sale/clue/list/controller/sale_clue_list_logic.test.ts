@@ -346,7 +346,7 @@ describe('drawer', () => {
 });
 
 describe('paging', () => {
-  it('appends the next page, and a failed page empties the list', async () => {
+  it('appends the next page; a failed one keeps what is loaded and the next scroll asks for it again', async () => {
     list.mockResolvedValueOnce(page(clues(1, 15), 40)).mockResolvedValueOnce(page(clues(16, 15), 40));
     const { logic } = await open();
     await logic.onUp();
@@ -357,12 +357,15 @@ describe('paging', () => {
     list.mockResolvedValueOnce(null);
     await logic.onUp();
     expect(lastQuery().pageindex).toBe(3);
-    expect(logic.listData).toEqual([]);
-    expect(logic.total).toBe(0);
+    expect([logic.listData.length, logic.total, logic.params.pageindex]).toEqual([30, 40, 2]);
+
+    list.mockResolvedValueOnce(page(clues(31, 10), 40));
+    await logic.onUp();
+    expect(lastQuery().pageindex).toBe(3);
+    expect(logic.listData).toHaveLength(40);
   });
 
   it.each([
-    ['a code other than 0 empties the list', refused(), [], 0],
     ['a page without "list" adds nothing and takes the total', page(null, 40), [1, 2, 3], 40],
     ['a page without "totalcount" ends paging', page(clues(4, 2), null), [1, 2, 3, 4, 5], 0],
     [
@@ -379,18 +382,31 @@ describe('paging', () => {
     expect(logic.total).toBe(total);
   });
 
-  it.each([['a "return_data" that is not an object', ok([1, 2])]])(
-    '%s is dropped: nothing changes and nothing rebuilds',
-    async (_, reply) => {
-      const { logic } = await open();
-      const counter = rebuilds(logic);
-      list.mockResolvedValueOnce(reply);
-      await logic.onUp();
-      expect(ids(logic)).toEqual([1, 2, 3]);
-      expect(logic.total).toBe(3);
-      expect(counter.count).toBe(0);
-    },
-  );
+  it.each([
+    ['a code other than 0', refused()],
+    ['a "return_data" that is not an object', ok([1, 2])],
+  ])('%s: a next page keeps what is loaded, a new query clears the rows shown', async (_, reply) => {
+    const { logic } = await open();
+    const counter = rebuilds(logic);
+    list.mockResolvedValueOnce(reply);
+    await logic.onUp();
+    expect([ids(logic), logic.total, logic.params.pageindex, counter.count]).toEqual([[1, 2, 3], 3, 1, 1]);
+    list.mockResolvedValueOnce(reply);
+    await logic.getHttp({ resetData: true });
+    expect([ids(logic), logic.total, counter.count]).toEqual([[], 0, 2]);
+  });
+
+  it('the late reply of an older query is not shown, nor does its failure empty the newer list', async () => {
+    const { logic } = await open();
+    let olderReply!: (reply: ResponseModel | null) => void;
+    list.mockReturnValueOnce(new Promise((resolve) => (olderReply = resolve)));
+    const older = logic.getHttp({ resetData: true });
+    list.mockResolvedValueOnce(page(clues(50, 2), 2));
+    await logic.getHttp({ resetData: true });
+    olderReply(page(clues(1, 15), 40));
+    await older;
+    expect([ids(logic), logic.total]).toEqual([[50, 51], 2]);
+  });
 
   it('a refresh starts again from page 1 without waiting for the reply', async () => {
     list.mockResolvedValue(page(clues(1, 15), 40));

@@ -5,8 +5,9 @@ import { dataTypeMap, defaultAuthEvent } from '../../../../../global/data_scope'
 import { GlobalAccountMenu } from '../../../../../global/global_account_menu';
 import { LxDict, type DictMap } from '../../../../../global/lx_dict';
 import { MerchantHttp } from '../../../../../http/modules/merchant_http';
-import { isJsonObject, tryRead, type Json, type JsonObject } from '../../../../../model/json_read';
+import { isJsonObject, type Json, type JsonObject } from '../../../../../model/json_read';
 import type { MenuModel } from '../../../../../model/menu_model';
+import { applyPage, pageOf, PagedLoads } from '../../../../../utils/lx_paged_list';
 import { LxTextController } from '../../../../../widget/input/lx_text_controller';
 import type { LxDropDownMenuState } from '../../../../../widget/lx_drop_down_menu/lx_drop_down_menu_state';
 import { LxElementKey } from '../../../../../widget/lx_drop_down_menu/lx_element_key';
@@ -50,6 +51,7 @@ export class SaleClueListLogic extends Logic {
   params: SaleClueParams = saleClueDefaultParams();
   listData: SaleClueItemModel[] = [];
   total = 0;
+  private readonly loads = new PagedLoads();
   /** The data scopes of the route's menu. */
   authEvent: MenuModel[] | null = [];
   /** The scope chosen at start, as a menu map. */
@@ -116,16 +118,9 @@ export class SaleClueListLogic extends Logic {
       this.total = 0;
     }
     this.printQuery();
+    const load = this.loads.begin(resetData, this.params.pageindex);
     const res = await MerchantHttp.list({ ...this.params });
-    if (!res || res.returnCode !== 0) {
-      this.listData = [];
-      this.total = 0;
-    } else {
-      const page = tryRead(res.returnData, SaleClueModel.fromJson);
-      if (!page) return;
-      this.listData = [...this.listData, ...(page.list ?? [])];
-      this.total = page.totalcount ?? 0;
-    }
+    if (!applyPage(this.loads, this, this.params, load, pageOf(res, SaleClueModel.fromJson))) return;
     this.update(['SaleClueListLogic']);
   }
 
