@@ -107,7 +107,7 @@ test('the profile shows the account; a new head image is uploaded, saved and sho
 
 for (const [fault, message] of [
   ['code-1', '操作失败'],
-  ['status-500', null],
+  ['status-500', '网络异常，请稍后重试'],
 ] as const) {
   test(`a failed upload (${fault}) keeps the previous picture`, async ({ page }) => {
     await openProfile(page);
@@ -120,9 +120,8 @@ for (const [fault, message] of [
     const failed = page.waitForResponse((r) => r.url().endsWith('/api/common/upload'));
     await pickHead(page);
     await failed;
-    // The request layer's own message: a refusal's text; nothing for a server error.
-    if (message) await expect(page.getByText(message)).toBeVisible();
-    else await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+    // The request layer's own message: a refusal's text, or that the network failed.
+    await expect(page.getByText(message)).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'loading' })).toHaveCount(0);
     await expectLoaded(area, /avatar-demo\.png$/);
     await screenshot(page, `profile-upload-${fault}`);

@@ -11,14 +11,17 @@ import { LxBackButton } from '../../../widget/app_bar/lx_back_button';
 import { LxCell } from '../../../widget/cell/lx_cell';
 import { LxImgFadeIn } from '../../../widget/img/lx_img_fade_in';
 import { HomeMeLogic } from '../../home/home_me/controller/home_me_logic';
+import { headImgSaves } from '../user_update_head_img/controller/user_update_head_img_logic';
 import './user_info_page.css';
 
 export const profileHeadAsset = 'assets/images/me/me_head2.jpg';
 
-/** Opens the head-image page; a saved photo reloads the account for this page and the personal tab. */
+/**
+ * Opens the head-image page; a saved photo reloads the account for this page and the personal tab,
+ * also when the page was left by hand before it closed itself.
+ */
 export async function openSetHead(logic: HomeMeLogic): Promise<void> {
-  const saved = await navigator.toNamed<boolean>('/me/userinfo/sethead');
-  if (saved === true) await logic.updateMe();
+  if (await headImgSaves.saved(() => navigator.toNamed<boolean>('/me/userinfo/sethead'))) await logic.updateMe();
 }
 
 function Photo({ src }: { src: string }): ReactNode {

@@ -9,6 +9,7 @@ import { applyPage, pageOf, PagedLoads } from '../../../utils/lx_paged_list';
 import { asObject, asString, isJsonObject, readArray, type Json, type JsonObject } from '../../../model/json_read';
 import type { MenuModel } from '../../../model/menu_model';
 import type { LxJsonMap } from '../../../widget/lx_drop_down_menu/lx_drop_down_rules';
+import { worklogEditSaves } from '../edti/controller/worklog_edit_saves';
 import { WorklogListModel, type WorklogListItemModel } from '../model/worklog_list_model';
 import { arrayToTree, type DepartmentMap, type DepartmentNode } from './department_tree';
 import {
@@ -145,7 +146,7 @@ export abstract class WorklogListBaseLogic extends Logic {
 
   /** Opens the editor; a save there (result true) reloads from the first page. */
   protected async openEditor(args: { id?: number; type: number }): Promise<void> {
-    const saved = await navigator.toNamed<boolean>(worklogEditRoute, args);
-    if (saved === true) void this.onRefresh();
+    // Left by hand within the moment after a save, the editor gives no result: the save still counts.
+    if (await worklogEditSaves.saved(() => navigator.toNamed<boolean>(worklogEditRoute, args))) void this.onRefresh();
   }
 }

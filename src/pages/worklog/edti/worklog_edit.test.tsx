@@ -193,7 +193,9 @@ describe('WorkLogEdit, an existing entry', () => {
   });
 
   it("is read only on another author's entry", async () => {
-    vi.mocked(WorkLogHttp.detail).mockResolvedValue(ok({ ...own, creatorusername: '林晓雯', content: '<p>拜访</p>' }));
+    vi.mocked(WorkLogHttp.detail).mockResolvedValue(
+      ok({ ...own, creatoruserid: 2, creatorusername: '林晓雯', content: '<p>拜访</p>' }),
+    );
     await open({ id: 6013, type: 1 });
     expect(within(editPage()).getByText('拜访')).toBeInTheDocument();
     expect(
@@ -202,5 +204,38 @@ describe('WorkLogEdit, an existing entry', () => {
         .map((b) => b.getAttribute('aria-label') ?? b.textContent),
     ).toEqual(['返回']);
     expect(within(editPage()).queryByTestId('worklog-picture-badge')).toBeNull();
+  });
+});
+
+describe('WorkLogEdit, an entry whose detail has not loaded', () => {
+  it.each<[string, ResponseModel | null]>([
+    ['no reply', null],
+    ['a refused reply', new ResponseModel({ returnCode: 60404 })],
+    ['a reply without an entry', ok(null)],
+  ])('%s: no form and no "保存", a message with "重试" that loads it', async (_name, reply) => {
+    vi.mocked(WorkLogHttp.detail).mockResolvedValueOnce(reply);
+    await open({ id: 6012, type: 1 });
+    const page = within(editPage());
+    expect(page.getByRole('alert')).toHaveTextContent('日志加载失败');
+    expect(page.queryByRole('textbox', { name: '请输入内容' })).toBeNull();
+    expect(within(appBar()).queryByRole('button', { name: '保存' })).toBeNull();
+
+    vi.mocked(WorkLogHttp.detail).mockResolvedValueOnce(ok(own));
+    fireEvent.click(page.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(page.getByText('2026年11月工作总结')).toBeInTheDocument();
+    expect(within(appBar()).getByRole('button', { name: '续写' })).toBeInTheDocument();
+    expect(WorkLogHttp.update).not.toHaveBeenCalled();
+  });
+
+  it('while the detail is on its way the page says so and offers nothing to save', async () => {
+    vi.mocked(WorkLogHttp.detail).mockReturnValueOnce(new Promise(() => {}));
+    await open({ id: 6012, type: 1 });
+    expect(within(editPage()).getByText('加载中...')).toBeInTheDocument();
+    expect(
+      within(appBar())
+        .queryAllByRole('button')
+        .map((b) => b.getAttribute('aria-label') ?? b.textContent),
+    ).toEqual(['返回']);
   });
 });

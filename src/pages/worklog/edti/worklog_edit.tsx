@@ -11,6 +11,7 @@ import { LxTextExtension } from '../../../themes/text/lx_text_extension';
 import { LxAppBar } from '../../../widget/app_bar/lx_app_bar';
 import { LxBackButton } from '../../../widget/app_bar/lx_back_button';
 import { LxScrollController } from '../../../widget/list/lx_scroll_controller';
+import { LxLoadFailed } from '../../../widget/load_failed/lx_load_failed';
 import { WorkLogEditLogic, workLogEditId } from './controller/worklog_edit_logic';
 import { editForm } from './controller/worklog_edit_rules';
 import { HtmlEditor } from './html_editor/html_editor';
@@ -20,6 +21,8 @@ import { WorklogTitleCard } from './widget/worklog_title_card';
 import './worklog_edit.css';
 
 export const worklogEditTitle = '编辑日志';
+export const detailLoadingText = '加载中...';
+export const detailFailedText = '日志加载失败';
 
 function UploadButton({ onTap }: { onTap: () => void }): ReactNode {
   return (
@@ -59,7 +62,7 @@ export function WorkLogEdit(): ReactNode {
     return () => cancelAnimationFrame(frame);
   });
 
-  const form = editForm(logic.detail !== undefined, logic.isEdit, logic.isSelf);
+  const form = editForm(logic.detail !== undefined, logic.isEdit, logic.isSelf, logic.detailLoad);
   const onContinue = () => {
     scrollToEnd.current = true;
     logic.setIsEditState = true;
@@ -81,6 +84,12 @@ export function WorkLogEdit(): ReactNode {
           else scrollController.detach();
         }}
       >
+        {!logic.detail && logic.detailLoad === 'loading' && (
+          <div className="worklog-edit-status">{LxTextExtension.h6hint(detailLoadingText)}</div>
+        )}
+        {!logic.detail && logic.detailLoad === 'failed' && (
+          <LxLoadFailed text={detailFailedText} onRetry={logic.retryDetail} />
+        )}
         {form.entry && logic.detail && (
           <>
             <WorklogEntryCard detail={logic.detail} />

@@ -6,8 +6,12 @@ import { CommonHttp } from '../../../../http/modules/common_http';
 import { MeModel } from '../../../../model/me_model';
 import { ResponseModel } from '../../../../model/response_model';
 import { setImagePickerForTest, type PickedImage } from '../../../../platform/image_picker';
-import { HomeMeLogic } from '../../../home/home_me/controller/home_me_logic';
-import { leaveAfterSaveMs, UserUpdateHeadImgLogic, userUpdateHeadImgId } from './user_update_head_img_logic';
+import {
+  headImgSaves,
+  leaveAfterSaveMs,
+  UserUpdateHeadImgLogic,
+  userUpdateHeadImgId,
+} from './user_update_head_img_logic';
 
 const oldPhoto = 'http://127.0.0.1/files/seed/avatar.png';
 const newPhoto = 'http://127.0.0.1/files/uploads/new.png';
@@ -177,16 +181,17 @@ describe('UserUpdateHeadImgLogic: each change once', () => {
     expect(toasts()).toEqual(['修改头像成功！']);
   });
 
-  it.each<[string, boolean, number]>([
-    ['saved, then left before the page closed itself: the account reloads', true, 1],
-    ['left without saving: nothing reloads', false, 0],
-  ])('%s', async (_case, save, reloads) => {
-    const home = registry.put(HomeMeLogic, () => new HomeMeLogic());
-    const updateMe = vi.spyOn(home, 'updateMe').mockResolvedValue();
+  it.each<[string, boolean, boolean]>([
+    ['saved, then left before the page closed itself: counts as saved', true, true],
+    ['left without saving: nothing saved', false, false],
+  ])('%s', async (_case, save, saved) => {
     const { logic } = start(oldPhoto);
     logic.photoUrl.value = newPhoto;
-    if (save) await logic.updateHttp();
-    registry.delete(UserUpdateHeadImgLogic);
-    expect(updateMe).toHaveBeenCalledTimes(reloads);
+    const opened = headImgSaves.saved(async () => {
+      if (save) await logic.updateHttp();
+      registry.delete(UserUpdateHeadImgLogic);
+      return undefined;
+    });
+    expect(await opened).toBe(saved);
   });
 });

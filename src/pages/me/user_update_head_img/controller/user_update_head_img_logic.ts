@@ -1,5 +1,5 @@
 import { Logic } from '../../../../core/logic';
-import { registry } from '../../../../core/registry';
+import { PageSaves } from '../../../../core/page_saves';
 import { Rx } from '../../../../core/rx';
 import { SingleFlight } from '../../../../core/single_flight';
 import { GlobalAccountMe } from '../../../../global/global_account_me';
@@ -9,13 +9,15 @@ import type { MeModel } from '../../../../model/me_model';
 import { getImagePicker, type ImagePicker, type PickedImage } from '../../../../platform/image_picker';
 import { LxToast, showToast } from '../../../../utils/lx_toast';
 import { uploadedAddress } from '../../../../widget/upload/controller/lx_img_upload_rules';
-import { HomeMeLogic } from '../../../home/home_me/controller/home_me_logic';
 import { headImgSaveRefusal } from './user_update_head_img_rules';
 
 export const userUpdateHeadImgId = 'UserUpdateHeadImgLogic';
 
 /** How long the page stays with its success toast. */
 export const leaveAfterSaveMs = 2000;
+
+/** Photos saved on the head-image page, for the profile page that opens it. */
+export const headImgSaves = new PageSaves();
 
 /** Closes the head-image page with its result. */
 export type LeaveHeadImgPage = (result: true) => void;
@@ -32,7 +34,6 @@ export class UserUpdateHeadImgLogic extends Logic {
   private readonly upload = new SingleFlight('repeat');
   /** "保存" sends once. */
   private readonly save = new SingleFlight();
-  private leftWithResult = false;
 
   constructor(private readonly leave: LeaveHeadImgPage) {
     super();
@@ -46,8 +47,6 @@ export class UserUpdateHeadImgLogic extends Logic {
 
   override onClose(): void {
     clearTimeout(this.leaveTimer);
-    // Saved, then left before the page closed itself: the account still shows the old photo.
-    if (this.save.state === 'done' && !this.leftWithResult) void registry.lookup(HomeMeLogic)?.updateMe();
   }
 
   upImgHttp = async (): Promise<void> => {
@@ -82,11 +81,9 @@ export class UserUpdateHeadImgLogic extends Logic {
       return false;
     }
     showToast('修改头像成功！');
+    headImgSaves.mark();
     clearTimeout(this.leaveTimer);
-    this.leaveTimer = setTimeout(() => {
-      this.leftWithResult = true;
-      this.leave(true);
-    }, leaveAfterSaveMs);
+    this.leaveTimer = setTimeout(() => this.leave(true), leaveAfterSaveMs);
     return true;
   }
 }

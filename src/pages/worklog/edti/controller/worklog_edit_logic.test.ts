@@ -134,7 +134,8 @@ describe('WorkLogEditLogic start', () => {
 describe('WorkLogEditLogic.isSelf', () => {
   it.each<[string, Json, boolean]>([
     ['the author', entry, true],
-    ['another author', { ...entry, creatorusername: '林晓雯' }, false],
+    ['another author', { ...entry, creatoruserid: 2, creatorusername: '林晓雯' }, false],
+    ['a namesake', { ...entry, creatoruserid: 2 }, false],
   ])('%s', async (_name, reply, self) => {
     detail.mockResolvedValue(ok(reply));
     const logic = await open({ id: 12, type: 0 });

@@ -11,9 +11,11 @@ import { LxToast, showToast } from '../../../../utils/lx_toast';
 import { uploadedAddress } from '../../../../widget/upload/controller/lx_img_upload_rules';
 import { HtmlEditorController } from '../html_editor/html_editor_controller';
 import { WorklogDetailModel } from '../model/worklog_detail_model';
+import { worklogEditSaves } from './worklog_edit_saves';
 import {
   isSelfOf,
   planSave,
+  type DetailLoad,
   readEditArgs,
   titleRows,
   type TitleRow,
@@ -39,6 +41,8 @@ export class WorkLogEditLogic extends Logic {
   readonly titleIndex = new Rx<number>(0);
   /** Appending to the entry ("续写" pressed). */
   isEdit = false;
+  /** The detail of the entry opened; until it has loaded nothing can be saved over it. */
+  detailLoad: DetailLoad = 'none';
   /** A save is on its way, or has succeeded and the page is about to close: a second would post the entry again. */
   private readonly save = new SingleFlight();
   /** One picture pick and upload at a time. */
@@ -62,6 +66,7 @@ export class WorkLogEditLogic extends Logic {
       void this.getTitleHttp(args.type);
     }
     if (args.id !== undefined) this.params.id = args.id;
+    if (this.params.id !== 0) this.detailLoad = 'loading';
     void this.getHttp();
   }
 
@@ -88,10 +93,24 @@ export class WorkLogEditLogic extends Logic {
   async getHttp(): Promise<void> {
     const res = await WorkLogHttp.detail(this.params);
     const entry = res?.returnCode === 0 ? asObject(res.returnData) : undefined;
-    if (!entry) return;
+    if (!entry) {
+      if (this.detailLoad !== 'loading') return;
+      this.detailLoad = 'failed';
+      this.update([workLogEditId]);
+      return;
+    }
     this.detail = WorklogDetailModel.fromJson(entry);
+    this.detailLoad = 'loaded';
     this.update([workLogEditId]);
   }
+
+  /** After a failed detail load: asks again. */
+  retryDetail = (): void => {
+    if (this.detailLoad !== 'failed') return;
+    this.detailLoad = 'loading';
+    this.update([workLogEditId]);
+    void this.getHttp();
+  };
 
   get isSelf(): boolean {
     return isSelfOf(this.me, this.detail);
@@ -111,6 +130,8 @@ export class WorkLogEditLogic extends Logic {
   };
 
   private async sendSave(): Promise<boolean> {
+    // An entry whose detail has not come would be overwritten with the new text alone.
+    if (this.params.id !== 0 && !this.detail) return false;
     const plan = planSave({
       params: this.params,
       isEdit: this.isEdit,
@@ -129,6 +150,7 @@ export class WorkLogEditLogic extends Logic {
       return false;
     }
     showToast('提交成功');
+    worklogEditSaves.mark();
     this.closeTimer = setTimeout(() => this.close(true), closeAfterSaveMs);
     return true;
   }

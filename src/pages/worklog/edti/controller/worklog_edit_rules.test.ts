@@ -54,10 +54,15 @@ describe('isSelfOf', () => {
   const me = new MeModel({ id: 1, name: '陈志远' });
   it.each<[string, MeModel | undefined, WorklogDetailModel | undefined, boolean]>([
     ['no entry loaded: a new entry of ones own', me, undefined, true],
-    ['the author by name', me, new WorklogDetailModel({ creatoruserid: 99, creatorusername: '陈志远' }), true],
-    ['another author', me, new WorklogDetailModel({ creatoruserid: 1, creatorusername: '林晓雯' }), false],
-    ['no account and no author name count as equal', undefined, new WorklogDetailModel({}), true],
-    ['no account on a named entry', undefined, new WorklogDetailModel({ creatorusername: '陈志远' }), false],
+    ['the author by account id', me, new WorklogDetailModel({ creatoruserid: 1, creatorusername: '林晓雯' }), true],
+    [
+      'a namesake is another author',
+      me,
+      new WorklogDetailModel({ creatoruserid: 99, creatorusername: '陈志远' }),
+      false,
+    ],
+    ['an entry without an author id is read only', me, new WorklogDetailModel({ creatorusername: '陈志远' }), false],
+    ["no account is nobody's author", undefined, new WorklogDetailModel({}), false],
   ])('%s', (_name, account, detail, self) => {
     expect(isSelfOf(account, detail)).toBe(self);
   });

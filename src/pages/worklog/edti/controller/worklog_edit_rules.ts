@@ -33,11 +33,17 @@ export function titleRows(returnData: Json | undefined): TitleRow[] {
   return rows;
 }
 
-/** The author is recognised by name; with no entry loaded the page is one's own new entry. */
+/** The author is recognised by account id; with no entry loaded the page is one's own new entry. */
 export function isSelfOf(me: MeModel | undefined, detail: WorklogDetailModel | undefined): boolean {
   if (!detail) return true;
-  return me?.name === detail.creatorusername;
+  return me?.id !== undefined && me.id === detail.creatoruserid;
 }
+
+/**
+ * The detail of the entry the page was opened on: nothing to wait for (a new entry), on its way,
+ * loaded, or failed. An entry that is not loaded can be neither shown nor saved over.
+ */
+export type DetailLoad = 'none' | 'loading' | 'loaded' | 'failed';
 
 export type EditAction = '保存' | '续写' | null;
 
@@ -50,7 +56,8 @@ export interface EditForm {
   action: EditAction;
 }
 
-export function editForm(hasDetail: boolean, isEdit: boolean, isSelf: boolean): EditForm {
+export function editForm(hasDetail: boolean, isEdit: boolean, isSelf: boolean, load: DetailLoad = 'none'): EditForm {
+  if (!hasDetail && (load === 'loading' || load === 'failed')) return { entry: false, form: false, action: null };
   const form = !hasDetail || isEdit;
   const action: EditAction = !isSelf ? null : form ? '保存' : '续写';
   return { entry: hasDetail, form, action };
