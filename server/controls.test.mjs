@@ -154,3 +154,18 @@ describe('POST /__standin/version', () => {
     expect(res.statusCode).toBe(400);
   });
 });
+
+describe('POST /__standin/session', () => {
+  const seed = (payload) => standin.app.inject({ method: 'POST', url: '/__standin/session', payload });
+
+  it('signs an account in without the captcha: its token serves the back office', async () => {
+    const { token: seeded, state } = (await seed({ account: 'sales' })).json().return_data;
+    expect(typeof state).toBe('string');
+    const me = (await standin.post('/api/account/me', undefined, seeded)).json();
+    expect(me.return_data.username).toBe('sales');
+  });
+
+  it.each([[{ account: 'nobody' }], [{}], [{ account: 7 }]])('refuses %j', async (payload) => {
+    expect((await seed(payload)).statusCode).toBe(400);
+  });
+});

@@ -59,6 +59,24 @@ export function registerStandinControls(app, { store, sessions, faults, endpoint
     return ok(null, 'session ended');
   });
 
+  // A signed-in session for an account, without the captcha: tests that start behind the login page.
+  app.post('/__standin/session', (request, reply) => {
+    const body = /** @type {{ account?: unknown }} */ (request.body ?? {});
+    const account =
+      typeof body.account === 'string' ? store.data.accounts.find((a) => a.username === body.account) : undefined;
+    if (!account || account.status !== 1) {
+      return reply
+        .code(400)
+        .send({
+          return_code: CODE.PARAM_INVALID,
+          return_msg: `no active account: ${String(body.account)}`,
+          return_data: null,
+        });
+    }
+    const session = sessions.issue(account.id);
+    return ok({ token: session.token, state: session.state });
+  });
+
   // The version record every check answers until the next reset (kept in the data, which a reset replaces).
   app.post('/__standin/version', (request, reply) => {
     const body = request.body;

@@ -7,6 +7,7 @@ import { setShareForTest, type ShareContent } from '../../../platform/share';
 import { webFramePageMessage } from '../../../platform/web_frame';
 import { LxOverlay } from '../../../utils/lx_overlay';
 import { HelperCompany } from './helper_company';
+import { companyPageVeilMs } from './helper_company_state';
 
 const frame = () => screen.getByTitle('谈合作') as HTMLIFrameElement;
 const load = () => act(() => void frame().dispatchEvent(new Event('load')));
@@ -101,5 +102,14 @@ describe('HelperCompany', () => {
     await settle();
     expect(navigator.currentRoute).toBe('/home');
     expect(LxOverlay.isShown).toBe(false);
+  });
+
+  it('a page slower than the time-out: the veil goes and back leaves the page', async () => {
+    expect(LxOverlay.isShown).toBe(true);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, companyPageVeilMs + 50)));
+    expect(LxOverlay.isShown).toBe(false);
+    await back();
+    await settle();
+    expect(navigator.currentRoute).toBe('/home');
   });
 });

@@ -8,11 +8,15 @@ import { LxOverlay } from '../../../utils/lx_overlay';
 export const helperCompanyShareSubject = '朗序';
 export const helperCompanySharePrefix = '朗序TEW ';
 
+/** A company page slower than a request's reply may be: the veil goes, the page goes on loading. */
+export const companyPageVeilMs = 3000;
+
 /** The cooperation page's web view: its controller once created, and the address it last finished. */
 export class HelperCompanyState {
   controller: WebFrameController | undefined;
   curUrl: string | undefined;
   private loading = false;
+  private veilTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly pageUrl: string = companySites.page) {}
 
@@ -21,13 +25,19 @@ export class HelperCompanyState {
     if (this.pageUrl === '') return;
     this.loading = true;
     LxOverlay.instance.loading();
+    this.veilTimer = setTimeout(this.dropVeil, companyPageVeilMs);
   }
+
+  private readonly dropVeil = (): void => {
+    clearTimeout(this.veilTimer);
+    if (this.loading) LxOverlay.remove();
+    this.loading = false;
+  };
 
   /** Leaving before the first page loaded must not leave the veil over the app. */
   onClose(): void {
     this.controller = undefined;
-    if (this.loading) LxOverlay.remove();
-    this.loading = false;
+    this.dropVeil();
   }
 
   onWebViewCreated(controller: WebFrameController): void {
@@ -35,6 +45,7 @@ export class HelperCompanyState {
   }
 
   onLoadStop = (): void => {
+    clearTimeout(this.veilTimer);
     this.loading = false;
     LxOverlay.remove();
   };
