@@ -1,9 +1,17 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 
 afterEach(() => {
   cleanup();
+});
+
+// A toast renders and closes on later turns: let it finish before the file's window goes away.
+afterAll(async () => {
+  if (typeof window === 'undefined') return;
+  const { Toast } = await import('antd-mobile');
+  Toast.clear();
+  await new Promise((resolve) => setTimeout(resolve, 50));
 });
 
 // antd-mobile's gestures call these; jsdom lacks them.
