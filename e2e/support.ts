@@ -105,10 +105,13 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
-/** A fresh profile: consent, then sign-in as `account`, landing on the home route. */
+/** A fresh profile: consent, then sign-in as `account`, landing on the home route once its dashboard has loaded. */
 export async function signInFresh(page: Page, account: string, password: string): Promise<void> {
   await page.goto('/');
   await page.getByTestId('privacy-dialog').getByRole('button', { name: '同意' }).click();
+  // The dashboard's first load belongs to the sign-in, not to what the test does next.
+  const dashboard = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/home/index');
   await signIn(page, account, password);
   await expect.poll(() => currentRoute(page)).toBe('/home');
+  await dashboard;
 }

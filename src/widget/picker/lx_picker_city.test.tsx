@@ -270,6 +270,22 @@ describe('LxPickerCity', () => {
     await expect(first).resolves.toBe('江苏/南京');
   });
 
+  it('no sheet opens when the login page replaced the page while the lists loaded (a 401)', async () => {
+    let release!: () => void;
+    answer = (body) => new Promise((resolve) => (release = () => void seeded(body).then(resolve)));
+    let result!: Promise<string | undefined>;
+    await act(async () => {
+      result = picker.onCityClick();
+    });
+    act(() => void navigator.offNamed('/login'));
+    answer = seeded;
+    release();
+    await settle();
+    await expect(result).resolves.toBeUndefined();
+    expect(sheet()).not.toBeInTheDocument();
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/login']);
+  });
+
   describe('failed loads', () => {
     type Failure = [string, ResponseModel | null];
     const failures: Failure[] = [

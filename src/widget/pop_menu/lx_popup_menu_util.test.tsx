@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+import { navigator } from '../../core/navigator';
 import { layerElement, OverlayHostView, resetOverlays } from '../../core/overlay_host';
 import { initScreen } from '../../core/screen';
 import { LxPopupMenuUtil, type LxPopupMenuUtilOptions } from './lx_popup_menu_util';
@@ -137,5 +138,36 @@ describe('LxPopupMenuController', () => {
     controller.removeListener(heard);
     controller.hideMenu();
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LxPopupMenuUtil and the page it was opened from', () => {
+  beforeEach(() => {
+    navigator.reset();
+    navigator.setRouteGenerator(({ name }) => <span>{name}</span>);
+    act(() => void navigator.toNamed('/office/summary'));
+  });
+
+  it.each<[string, 'before' | 'after']>([
+    ['a page popped before the frame: it never shows', 'before'],
+    ['a page popped while it shows: it goes', 'after'],
+  ])('%s', async (_name, when) => {
+    measure({ left: 100, top: 100, width: 120, height: 40, bottom: 140 });
+    act(() => void navigator.toNamed('/office/summary/add'));
+    const anchorKey = createRef<HTMLDivElement>();
+    render(
+      <>
+        <div ref={anchorKey} data-testid="anchor" />
+        <OverlayHostView />
+      </>,
+    );
+    new LxPopupMenuUtil(people, 7, anchorKey, vi.fn());
+    if (when === 'before') act(() => navigator.back());
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    if (when === 'after') {
+      expect(rows()).toHaveLength(3);
+      act(() => navigator.back());
+    }
+    expect(rows()).toHaveLength(0);
   });
 });
