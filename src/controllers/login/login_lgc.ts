@@ -4,7 +4,7 @@ import { ever, Rx } from '../../core/rx';
 import { AccountHttp } from '../../http/modules/account_http';
 import { LxCaptcha } from '../../utils/lx_captcha';
 import { LxPrivacy } from '../../utils/enter_init/lx_privacy';
-import { LxAES } from '../../utils/lx_aes';
+import { LxCredentials } from '../../utils/lx_credentials';
 import { LxLocal } from '../../utils/lx_local';
 import { LxOverlay } from '../../utils/lx_overlay';
 import { LxToast } from '../../utils/lx_toast';
@@ -44,21 +44,13 @@ export class LoginLgc extends Logic {
   }
 
   async getLoaclAccount(): Promise<void> {
-    const aes = LxAES.instance;
-    const account = await LxLocal.instance.getString('dkjend');
-    const password = await LxLocal.instance.getString('xckjkds');
+    const { account, password } = await LxCredentials.read();
     if (account === '') return;
-    try {
-      const plainAccount = aes.decrypted(account);
-      this.account.value = plainAccount;
-      this.accountController.value = plainAccount;
-      if (password === '') return;
-      const plainPassword = aes.decrypted(password);
-      this.password.value = plainPassword;
-      this.passwordController.value = plainPassword;
-    } catch {
-      // A value that does not decipher fills nothing further.
-    }
+    this.account.value = account;
+    this.accountController.value = account;
+    if (password === '') return;
+    this.password.value = password;
+    this.passwordController.value = password;
   }
 
   _accountdHint(value: string): string | null {

@@ -6,7 +6,7 @@ import { GlobalAccountMenu } from '../../global/global_account_menu';
 import { LxDict } from '../../global/lx_dict';
 import { AccountHttp } from '../../http/modules/account_http';
 import { LxDeviceUpdate } from '../jg_push/lx_device_update';
-import { LxAES } from '../lx_aes';
+import { LxCredentials } from '../lx_credentials';
 import { LxLocal } from '../lx_local';
 
 /** A session lasts 8 hours from sign-in. */
@@ -47,15 +47,12 @@ export class UtilLogin {
   }
 
   static async saveAccount(account: string, password: string): Promise<void> {
-    const aes = LxAES.instance;
-    void local().saveString('dkjend', aes.encrypted(account));
-    void local().saveString('xckjkds', aes.encrypted(password));
+    void LxCredentials.save(account, password);
   }
 
   /** Forgets the remembered account and password (the user unticked remembering). */
   static async forgetAccount(): Promise<void> {
-    void local().remove('dkjend');
-    void local().remove('xckjkds');
+    void LxCredentials.forget();
   }
 
   static async tokenIsOverdue(): Promise<boolean> {

@@ -6,6 +6,7 @@ import { LxLocal } from '../../../../utils/lx_local';
 import { LxToast, showToast } from '../../../../utils/lx_toast';
 import { LxFormKey } from '../../../../widget/input/lx_form_state';
 import { newPasswordError, oldPasswordError, repeatPasswordError } from './set_password_rules';
+import { LxCredentials } from '../../../../utils/lx_credentials';
 
 /** How long the page stays with its success toast before the login page replaces everything. */
 export const signInAgainAfterMs = 2000;
@@ -58,7 +59,7 @@ export class SetPassWordLogic extends Logic {
     showToast('修改密码成功；请重新登录！');
     await local.remove('token');
     await local.remove('state');
-    await local.remove('xckjkds');
+    await LxCredentials.forgetPassword();
     // Not tied to the page: leaving it meanwhile must not keep a dead session on screen.
     setTimeout(() => void navigator.offAllNamed('/login'), signInAgainAfterMs);
     return true;
