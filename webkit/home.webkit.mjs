@@ -1,5 +1,15 @@
 import assert from 'node:assert/strict';
-import { byText, currentRoute, screenshot, signInFresh, swipe, topPage, waitForValue, webkitTest } from './support.mjs';
+import {
+  byText,
+  currentRoute,
+  screenshot,
+  signInFresh,
+  swipe,
+  tap,
+  topPage,
+  waitForValue,
+  webkitTest,
+} from './support.mjs';
 
 /** Which bar item is highlighted, and where the pager rests (in whole pages). */
 async function homeState(browser) {
@@ -31,22 +41,22 @@ webkitTest('the home tabs follow a swipe and a tap, and the personal tab signs o
   await waitForValue(() => homeState(browser), { tab: '首页', page: 0 }, 'the dashboard after a swipe back');
 
   // Taps jump straight there.
-  await home.$('aria/我的').click();
+  await tap(browser, home.$('aria/我的'));
   await waitForValue(() => homeState(browser), { tab: '我的', page: 2 }, 'the personal tab after a tap');
   const me = home.$('[data-testid="home-tab-2"]');
   await byText(me, '销售中心の陈志远').waitForDisplayed();
   await screenshot(browser, 'home-me');
-  await home.$('aria/工作').click();
+  await tap(browser, home.$('aria/工作'));
   await waitForValue(() => homeState(browser), { tab: '工作', page: 1 }, 'the workbench after a tap');
-  await home.$('aria/我的').click();
+  await tap(browser, home.$('aria/我的'));
   await waitForValue(() => homeState(browser), { tab: '我的', page: 2 }, 'the personal tab again');
 
   // Sign-out: the dialog, then the login page with the session gone.
-  await byText(me, '退出登录').click();
+  await tap(browser, byText(me, '退出登录'));
   const dialog = browser.$('[data-testid="logout-dialog"]');
   await byText(dialog, '是否退出登录？').waitForDisplayed();
   await screenshot(browser, 'sign-out');
-  await byText(dialog, '确定').click();
+  await tap(browser, byText(dialog, '确定'));
   await waitForValue(() => currentRoute(browser), '/login', 'the login page');
   await browser.$('[data-testid="login-account"]').waitForDisplayed();
   assert.deepEqual(await browser.execute(() => [localStorage.getItem('token'), localStorage.getItem('state')]), [

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import {
+  tap,
   byText,
   currentRoute,
   recordRequests,
@@ -19,14 +20,14 @@ webkitTest('a fresh install: consent, sign-in through a dragged captcha, the das
   assert.equal(await currentRoute(browser), '/login');
   await byText(consent, '温馨提示').waitForDisplayed();
   await screenshot(browser, 'consent');
-  await byText(consent, '同意').click();
+  await tap(browser, byText(consent, '同意'));
   await consent.waitForExist({ reverse: true });
   assert.equal(await browser.execute(() => localStorage.getItem('isAgree')), 'true');
 
   await recordRequests(browser);
   await browser.$('[data-testid="login-account"]').setValue('demo');
   await browser.$('[data-testid="login-password"]').setValue('Demo1234!');
-  await browser.$('aria/登录').click();
+  await tap(browser, browser.$('aria/登录'));
   await browser.$('[data-testid="captcha-dialog"]').waitForDisplayed();
   await screenshot(browser, 'captcha');
   await solveCaptcha(browser);

@@ -66,6 +66,29 @@ export async function waitForValue(probe, expected, what, options) {
   }
 }
 
+/**
+ * Polls until the rows `probe` reads are the first rows of `expected` (at least one, and all when
+ * there are few: a list may render only the rows on screen).
+ */
+export async function waitForRows(probe, expected, what, options) {
+  let seen;
+  try {
+    await waitFor(
+      async () => {
+        seen = await probe();
+        const enough = Math.min(expected.length, 3);
+        return seen.length >= enough && isDeepStrictEqual(seen, expected.slice(0, seen.length));
+      },
+      what,
+      options,
+    );
+  } catch {
+    throw new Error(
+      `timed out waiting for ${what}: want the start of ${JSON.stringify(expected)}, last ${JSON.stringify(seen)}`,
+    );
+  }
+}
+
 export function currentRoute(browser) {
   return browser.execute(() => window.__lx.currentRoute());
 }
@@ -92,16 +115,38 @@ export function byText(scope, text) {
   return scope.$(`.//*[text()[normalize-space(.)=${xpathLiteral(text)}]]`);
 }
 
+/** The button under `scope` whose text is `name`. */
+export function button(scope, name) {
+  return scope.$(`.//*[(self::button or @role="button") and normalize-space(.)=${xpathLiteral(name)}]`);
+}
+
 /** Every element under `scope` whose own text is exactly `text`. */
 export function allByText(scope, text) {
   return scope.$$(`.//*[text()[normalize-space(.)=${xpathLiteral(text)}]]`);
 }
 
+/**
+ * Taps `element` once it can take the tap: shown, outside any inert page, no page sliding, and
+ * standing still.
+ */
+export async function tap(browser, element) {
+  const target = await element;
+  await target.waitForDisplayed();
+  await waitFor(
+    () =>
+      browser.execute(
+        (el) => !el.closest('[inert]') && document.querySelectorAll('.lx-page-entering, .lx-page-leaving').length === 0,
+        target,
+      ),
+    'a tappable element',
+  );
+  await stillCentre(target);
+  await target.click();
+}
+
 /** Waits until `scope` shows `text` and taps it. */
-export async function tapText(scope, text) {
-  const element = byText(scope, text);
-  await element.waitForDisplayed();
-  await element.click();
+export async function tapText(browser, scope, text) {
+  await tap(browser, byText(scope, text));
 }
 
 /**
@@ -149,6 +194,18 @@ export async function centre(element) {
   return { x: Math.round(x + width / 2), y: Math.round(y + height / 2) };
 }
 
+/** The centre of `element` once it stands still (sheets and dialogs slide in first). */
+export async function stillCentre(element) {
+  let before = await centre(element);
+  return waitFor(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    const now = await centre(element);
+    const still = now.x === before.x && now.y === before.y;
+    before = now;
+    return still && now;
+  }, 'an element to stand still');
+}
+
 /** A finger moving from `from` to `to` in `steps` moves, resting `rest` ms before it lifts. */
 export async function fingerDrag(browser, from, to, { steps = 12, stepMs = 16, rest = 0 } = {}) {
   const finger = browser.action('pointer', { parameters: { pointerType: 'touch' } });
@@ -173,6 +230,48 @@ export async function swipe(browser, at, dx) {
   await browser.action('wheel').scroll({ x: at.x, y: at.y, deltaX: dx, deltaY: 0, duration: 150 }).perform();
 }
 
+/** Turns one wheel of a picker (its group element) until `label` rests in its middle. */
+export async function turnWheel(browser, group, label) {
+  const wheel = await group;
+  const state = () =>
+    browser.execute((el) => {
+      const items = [...el.querySelectorAll('.adm-picker-view-column-item')];
+      return {
+        labels: items.map((item) => item.textContent),
+        at: items.findIndex((item) => item.dataset.selected === 'true'),
+      };
+    }, wheel);
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    // A wheel that depends on another fills in once that one has settled.
+    const { labels, at } = await waitFor(async () => {
+      const now = await state();
+      return now.labels.includes(label) && now;
+    }, `"${label}" on the wheel`);
+    const steps = labels.indexOf(label) - at;
+    if (steps === 0) return;
+    const item = wheel.$('.adm-picker-view-column-item[data-selected="true"]');
+    const from = await stillCentre(item);
+    const height = (await item.getSize()).height;
+    const { height: viewHeight } = await browser.execute(() => ({ height: window.innerHeight }));
+    // A few rows at a time, never off the screen; resting before the release leaves no fling.
+    const dy = Math.max(Math.min(-steps * height, 3 * height, viewHeight - 10 - from.y), -3 * height, 10 - from.y);
+    await fingerDrag(browser, from, { x: from.x, y: Math.round(from.y + dy) }, { rest: 200 });
+    // The wheel springs into place before it reports its choice.
+    let before = -1;
+    await waitFor(
+      async () => {
+        const now = (await state()).at;
+        const still = now === before;
+        before = now;
+        return still;
+      },
+      'the wheel to settle',
+      { interval: 200 },
+    );
+  }
+  throw new Error(`the wheel did not come to "${label}"`);
+}
+
 /** Waits for the puzzle that the sign-in fetched, asks the stand-in for its answer and drags there. */
 export async function solveCaptcha(browser, { seen = 0 } = {}) {
   const code = await waitFor(async () => {
@@ -183,13 +282,7 @@ export async function solveCaptcha(browser, { seen = 0 } = {}) {
   const handle = browser.$('[data-testid="captcha-handle"]');
   await handle.waitForDisplayed();
   // The dialog's open animation must have settled before the handle's place is read.
-  let start = await centre(handle);
-  await waitFor(async () => {
-    const now = await centre(handle);
-    const still = now.x === start.x && now.y === start.y;
-    start = now;
-    return still;
-  }, 'the captcha dialog to settle');
+  const start = await stillCentre(handle);
   await fingerDrag(browser, start, { x: start.x + answer, y: start.y });
 }
 
@@ -204,7 +297,7 @@ export async function signIn(browser, account, password) {
   const passwordField = browser.$('[data-testid="login-password"]');
   await passwordField.clearValue();
   await passwordField.setValue(password);
-  await browser.$('aria/登录').click();
+  await tap(browser, browser.$('aria/登录'));
   await solveCaptcha(browser, { seen: puzzlesBefore });
   await waitForValue(() => currentRoute(browser), '/home', 'the home route');
 }
@@ -214,7 +307,7 @@ export async function signInFresh(browser, account, password) {
   await browser.url(`${appOrigin}/`);
   const consent = browser.$('[data-testid="privacy-dialog"]');
   await consent.waitForDisplayed();
-  await byText(consent, '同意').click();
+  await tap(browser, byText(consent, '同意'));
   await consent.waitForExist({ reverse: true });
   await signIn(browser, account, password);
 }
@@ -222,6 +315,19 @@ export async function signInFresh(browser, account, password) {
 /** A screenshot to test-results/webkit/NAME.png, for a person to look at. */
 export async function screenshot(browser, name) {
   mkdirSync('test-results/webkit', { recursive: true });
+  // Once pages have stopped sliding and animations (but spinners) have run out; a picture is no cause to wait.
+  await waitFor(
+    () =>
+      browser.execute(
+        () =>
+          document.querySelectorAll('.lx-page-entering, .lx-page-leaving').length === 0 &&
+          document
+            .getAnimations()
+            .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      ),
+    'the screen to settle',
+    { timeout: 3000 },
+  ).catch(() => {});
   await browser.saveScreenshot(`test-results/webkit/${name}.png`);
 }
 
