@@ -224,6 +224,30 @@ describe('navigator', () => {
     expect(navigator.currentRoute).toBe('/');
   });
 
+  it.each<[string, () => void, string, string | null]>([
+    ['a push: the new page slides in', () => void navigator.toNamed('/args', 1), '/args', '/args'],
+    ['a pop: the revealed page stays still', () => navigator.back(), '/list', null],
+    ['a replace: the new page slides in', () => void navigator.offNamed('/args', 2), '/args', '/args'],
+  ])('with transitions on, %s', async (_name, change, top, entering) => {
+    vi.useFakeTimers();
+    try {
+      setTransitionMs(280);
+      act(() => void navigator.toNamed('/'));
+      act(() => void navigator.toNamed('/list'));
+      act(() => void navigator.toNamed('/args', 0));
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      expect(document.querySelectorAll('.lx-page-entering')).toHaveLength(0);
+      act(change);
+      const route = (selector: string) => document.querySelector(selector)?.getAttribute('data-route') ?? null;
+      expect(route('.lx-page-top')).toBe(top);
+      expect(route('.lx-page-entering')).toBe(entering);
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      expect(document.querySelectorAll('.lx-page-entering, .lx-page-leaving')).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('builds the page through the generator at the moment of navigation', () => {
     const generator = vi.fn(() => <span>built</span>);
     navigator.setRouteGenerator(generator);
