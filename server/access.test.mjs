@@ -188,6 +188,21 @@ describe('session expiry', () => {
     expect((await ask('demo', '/account/me')).status).toBe(401);
   });
 
+  it('a session seeded without the captcha keeps the same scopes, menu codes and length', async () => {
+    const seeded = await standin.app.inject({
+      method: 'POST',
+      url: '/__standin/session',
+      payload: { account: 'sales' },
+    });
+    tokens.seeded = seeded.json().return_data.token;
+    expect((await ask('seeded', '/merchant/clue/list', clueQuery({ type: [0] }))).return_code).toBe(60403);
+    expect((await ask('seeded', '/merchant/clue/detail', { id: othersClue() })).return_code).toBe(60403);
+    expect((await ask('seeded', '/account/me', undefined, 'sale_merchant')).return_code).toBe(60403);
+    expect((await ask('seeded', '/merchant/clue/list', clueQuery({ type: [1] }), 'sale_clue')).return_code).toBe(0);
+    clock.at += 8 * HOUR;
+    expect((await ask('seeded', '/account/me')).status).toBe(401);
+  });
+
   it("an ended session's web sign-in is refused", async () => {
     const ticket = (await ask('demo', '/account/login/h5')).return_data;
     await expire({});
