@@ -1,12 +1,56 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+/**
+ * Lets the browser fetch the sign-in page's code (and its styles) alongside the entry, since it is the first
+ * screen of a start without a session; the route table still imports it on first use.
+ */
+function preloadFirstScreen(moduleSuffix: string): Plugin {
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(moduleSuffix));
+        if (!first) throw new Error(`no chunk for ${moduleSuffix}`);
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        const inEntry = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+        const files = new Set<string>();
+        const css = new Set<string>();
+        const visit = (fileName: string) => {
+          if (files.has(fileName) || inEntry.has(fileName)) return;
+          files.add(fileName);
+          const chunk = chunks.find((c) => c.fileName === fileName);
+          for (const name of chunk?.viteMetadata?.importedCss ?? []) css.add(name);
+          for (const name of chunk?.imports ?? []) visit(name);
+        };
+        visit(first.fileName);
+        return [
+          ...[...files].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `./${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...css].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: '', href: `./${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFirstScreen('/src/pages/login/login.tsx')],
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -10,18 +10,39 @@ import { appLifecycle } from './platform/app_lifecycle';
 import { systemUi } from './platform/system_ui';
 import { LxMapRoute } from './routers/lx_map_route';
 import { setRouteGuardChecks } from './routers/route_guard';
-import { LxEnterinit } from './utils/enter_init/lx_enterinit';
 import { LxPush } from './utils/jg_push/lx_push';
 import { UtilLogin } from './utils/login/util_login';
 import { applyThemeData } from './themes/apply_theme_data';
 import { lxThemeData } from './themes/lx_theme_data';
+
+/** Runs `fn` when the main thread has nothing else to do (soon, where the browser cannot tell). */
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 });
+  else setTimeout(fn, 0);
+}
+
+/** Runs `fn` once the first page other than the start page has been drawn. */
+function afterFirstScreen(fn: () => void): void {
+  const whenDrawn = () => {
+    const route = navigator.currentRoute;
+    if (route === '' || route === '/') return false;
+    stop();
+    void LxMapRoute.preload(route).then(() => requestAnimationFrame(() => requestAnimationFrame(() => whenIdle(fn))));
+    return true;
+  };
+  const stop = navigator.subscribe(() => void whenDrawn());
+  whenDrawn();
+}
 
 /** Runs once per process: the start-up calls of the application state. */
 function startOnce(): void {
   void Promise.resolve()
     .then(() => LxPush.init())
     .catch((error: unknown) => console.log(error));
-  setTimeout(() => void LxEnterinit.init(), 0);
+  // The version check waits for the first screen, so that it does not compete with it.
+  afterFirstScreen(
+    () => void import('./utils/enter_init/lx_enterinit').then(({ LxEnterinit }) => LxEnterinit.init()).catch(() => {}),
+  );
 }
 
 /** Builds the navigator with its generator and the initial route "/". */
@@ -34,10 +55,31 @@ function buildNavigator(): void {
   if (navigator.entries.length === 0) void navigator.toNamed('/');
 }
 
+let started = false;
+
+/**
+ * Builds the navigator and makes the start-up calls, once per process. Run before the first render:
+ * the stored session is then judged before anything is drawn, so the first page is drawn directly.
+ */
+export function startApp(): void {
+  if (started) return;
+  started = true;
+  buildNavigator();
+  startOnce();
+}
+
+/**
+ * Settles once the page on top has its code, or at once for the start page. The stored session is read
+ * first (a turn of the event loop is enough for the browser's store), so the page is the one it chose.
+ */
+export async function firstPageReady(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await LxMapRoute.preload(navigator.currentRoute);
+}
+
 export function MyApp(): ReactNode {
   useState(() => {
-    buildNavigator();
-    startOnce();
+    startApp();
     return true;
   });
 

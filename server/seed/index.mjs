@@ -1,5 +1,6 @@
 import { buildAccounts } from './accounts.mjs';
 import { buildAreas } from './areas.mjs';
+import { addBulk, bulkCount } from './bulk.mjs';
 import { buildClues } from './clues.mjs';
 import { buildDepartments } from './departments.mjs';
 import { buildDictionaries } from './dictionaries.mjs';
@@ -18,7 +19,7 @@ export function buildSeed() {
   const departments = buildDepartments();
   const areas = buildAreas();
   const { clues, follows } = buildClues(accounts, areas);
-  return {
+  const data = {
     accounts,
     departments,
     areas,
@@ -34,6 +35,8 @@ export function buildSeed() {
     devices: [],
     calls: [],
   };
+  addBulk(data, bulkCount());
+  return data;
 }
 
 /** @typedef {ReturnType<typeof buildSeed>} StandinData */

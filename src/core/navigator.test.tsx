@@ -255,3 +255,18 @@ describe('navigator', () => {
     expect(generator).toHaveBeenCalledWith({ name: '/x', arguments: 5 });
   });
 });
+
+describe('transitions', () => {
+  afterEach(() => setTransitionMs(0));
+
+  it.each<[string, string, boolean]>([
+    ['the first page after the start page shows at once', '/', false],
+    ['a page replacing any other slides in', '/list', true],
+  ])('%s', (_name, from, slides) => {
+    setTransitionMs(280);
+    act(() => void navigator.toNamed(from));
+    act(() => void navigator.offAllNamed('/args', 1));
+    expect(document.querySelector('.lx-page-entering') !== null).toBe(slides);
+    expect(document.querySelectorAll('.lx-page')).toHaveLength(slides ? 2 : 1);
+  });
+});

@@ -49,6 +49,11 @@ function nextShown(previous: readonly Shown[], entries: readonly RouteEntry[]): 
     return { entry, leaving: false, entering };
   });
   if (transitionMs === 0) return next.map((s) => ({ ...s, entering: false }));
+  // The first page after the start page shows at once: nothing was navigated from.
+  const startTop = [...previous].reverse().find((s) => !s.leaving && s.entry.kind === 'page');
+  if (startTop?.entry.name === '/' && !live.has(startTop.entry)) {
+    return next.map((s) => (before.has(s.entry) ? s : { ...s, entering: false }));
+  }
   const leavingPages = previous
     .filter((s) => !live.has(s.entry) && s.entry.kind === 'page')
     .map((s) => ({ ...s, leaving: true, entering: false }));

@@ -1,14 +1,10 @@
-import axios, { getAdapter, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { EnvVar } from '../config/env_var';
 import type { JsonObject } from '../model/json_read';
 import { ResponseModel } from '../model/response_model';
 import { LxOverlay } from '../utils/lx_overlay';
 import { showToast, toastMs } from '../utils/lx_toast';
-import { failureWasTold, httpFailureOf, type HttpFailure } from './http_failure';
-import { addInterceptors, type HttpInterceptor } from './http_interceptor';
-import { HttpInterceptors } from './http_interceptors';
-import { HttpInterceptorsLog } from './http_interceptors_log';
-import { withTimeouts } from './http_timeouts';
+import type { HttpFailure } from './http_failure';
 
 /** A request body: a JSON object, or form data for uploads. */
 export type HttpBody = JsonObject | FormData;
@@ -23,6 +19,11 @@ export interface HttpOutcome<T> {
 }
 
 type FailureSink = (failure: HttpFailure) => void;
+
+interface ErrorReader {
+  httpFailureOf(error: unknown): HttpFailure;
+  failureWasTold(error: unknown): boolean;
+}
 
 /** Said once for a burst of failed requests the user waited for without a word from the server. */
 export const networkFailureText = '网络异常，请稍后重试';
@@ -39,6 +40,8 @@ export class Http {
   private static _baseUrlForTest: string | null = null;
   private static _failureSink: FailureSink | null = null;
   private static _failureToldAt = -Infinity;
+  /** Reads request errors; comes with the client's code. */
+  private static _errors: ErrorReader | null = null;
 
   static get options(): HttpOptions {
     return {
@@ -48,20 +51,20 @@ export class Http {
     };
   }
 
-  /** The client, made by the first call. */
+  /** The client, made by the first call; its code is fetched then. */
   static async createInstance(): Promise<AxiosInstance> {
     if (Http._dio) return Http._dio;
+    const { makeClient, httpFailureOf, failureWasTold } = await import('./http_client');
+    Http._errors = { httpFailureOf, failureWasTold };
+    if (Http._dio) return Http._dio;
     const { baseURL, connectTimeout, receiveTimeout } = Http.options;
-    // XHR: inside the app, Capacitor's native HTTP takes over XMLHttpRequest.
-    const client = axios.create({
-      baseURL,
-      adapter: withTimeouts(getAdapter('xhr'), { connectTimeout, receiveTimeout }),
-    });
-    const interceptors: HttpInterceptor[] = EnvVar.isProduct ? [] : [new HttpInterceptorsLog()];
-    interceptors.push(HttpInterceptors());
-    addInterceptors(client, interceptors);
-    Http._dio = client;
-    return client;
+    Http._dio = makeClient(baseURL, connectTimeout, receiveTimeout);
+    return Http._dio;
+  }
+
+  /** Starts fetching the client's code ahead of the first request. */
+  static preload(): void {
+    void import('./http_client').catch(() => {});
   }
 
   /** POSTs `data` to `path`; the reply envelope, or null on any failure. Never throws. */
@@ -82,8 +85,9 @@ export class Http {
       }
     } catch (error) {
       LxOverlay.remove();
-      report?.(httpFailureOf(error));
-      if (loading && !failureWasTold(error)) Http.tellFailure();
+      const errors = Http._errors;
+      report?.(errors?.httpFailureOf(error) ?? { kind: 'transport' });
+      if (loading && !(errors?.failureWasTold(error) ?? false)) Http.tellFailure();
       return null;
     }
   }

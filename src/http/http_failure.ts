@@ -1,6 +1,4 @@
-import { AxiosError, isAxiosError } from 'axios';
 import { isJsonObject, valueAt } from '../model/json_read';
-import { ERR_OTHER } from './http_interceptors';
 
 /**
  * How a request failed:
@@ -32,37 +30,7 @@ export function refusalMessage(body: unknown): string | undefined {
   return typeof msg === 'string' && msg !== '' ? msg : undefined;
 }
 
-/** Whether a code is there that is not a number. */
-function hasOddCode(body: unknown): boolean {
-  if (!isJsonObject(body)) return false;
-  const code = valueAt(body, 'return_code');
-  return code !== undefined && code !== null && typeof code !== 'number';
-}
-
-/** What a thrown request error says about the failure. */
-export function httpFailureOf(error: unknown): HttpFailure {
-  if (!isAxiosError(error)) return { kind: 'transport' };
-  if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) return { kind: 'timeout' };
-  const response = error.response;
-  if (!response) return { kind: 'transport' };
-  const { status } = response;
-  const body: unknown = response.data;
-  if (error.code === ERR_OTHER) {
-    if (!isJsonObject(body) || hasOddCode(body)) return { kind: 'unreadable', status };
-    if (status !== 200) return { kind: 'status', status };
-    return { kind: 'refused', status, returnMsg: refusalMessage(body) };
-  }
-  return { kind: 'status', status };
-}
-
 /** A failure that tells the session is no longer good: HTTP 401 or a reply the server refused. */
 export function failureEndsSession(failure: HttpFailure): boolean {
   return failure.kind === 'refused' || (failure.kind === 'status' && failure.status === 401);
-}
-
-/** Whether the request layer has told the user something of this failure: the server's message, or the 401 toast. */
-export function failureWasTold(error: unknown): boolean {
-  if (!isAxiosError(error) || !error.response) return false;
-  if (error.response.status === 401) return true;
-  return error.code === ERR_OTHER && refusalMessage(error.response.data) !== undefined;
 }

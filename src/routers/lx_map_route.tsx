@@ -2,33 +2,25 @@ import type { ReactNode } from 'react';
 import type { RouteSettings } from '../core/navigator';
 import { InitPage } from '../pages/init/init_page';
 import { Page404 } from '../pages/err/page_404';
-import { HelperCompany } from '../pages/helper/helper_hezuo/helper_company';
-import { HelperJunior } from '../pages/helper/helper_junior/helper_junior';
-import { Home } from '../pages/home/home';
-import { Login } from '../pages/login/login';
-import { FeedbackPage } from '../pages/feedback/feedback';
-import { AboutPage } from '../pages/me/about/about_page';
-import { LoginLog } from '../pages/me/login_log/login_log';
-import { SetPassWord } from '../pages/me/set_password/set_password';
-import { UserInfoPage } from '../pages/me/user_info/user_info_page';
-import { UserUpdateHeadImg } from '../pages/me/user_update_head_img/user_update_head_img';
-import { MsgList } from '../pages/msg/msg_list';
-import { privacyPolicy, termsOfService } from '../pages/privacy/legal_texts';
-import { Privacy } from '../pages/privacy/privacy';
-import { SaleClueDetail } from '../pages/sale/clue/detail/sale_clue_detail';
-import { SaleClueList } from '../pages/sale/clue/list/sale_clue_list';
-import { SaleMerchantList } from '../pages/sale/merchant/sale_merchant_list';
-import { TempWebView } from '../pages/temp_webview/temp_webview';
-import { TenderingList } from '../pages/tendering/list/tendering_list';
-import { WorkLogEdit } from '../pages/worklog/edti/worklog_edit';
-import { SummaryList } from '../pages/worklog/summary/summary_list';
-import { WorkLogList } from '../pages/worklog/worklog/worklog_list';
+import { lazyPage } from './lazy_page';
 import { routeGuardChecks } from './route_guard';
 
-/** A row of the route table: builds a new page each time it runs. */
+/** A row of the route table: builds a new page each time it runs; `preload` fetches its code ahead. */
 export interface RouteRow {
   page: () => ReactNode;
+  preload?: () => Promise<unknown>;
 }
+
+const privacyPage = lazyPage(() =>
+  Promise.all([import('../pages/privacy/privacy'), import('../pages/privacy/legal_texts')]).then(
+    ([{ Privacy }, { termsOfService, privacyPolicy }]) =>
+      function PrivacyPage(): ReactNode {
+        return <Privacy terms={termsOfService} policy={privacyPolicy} />;
+      },
+  ),
+);
+const tempWebView = lazyPage(() => import('../pages/temp_webview/temp_webview').then((m) => m.TempWebView));
+const saleClueList = lazyPage(() => import('../pages/sale/clue/list/sale_clue_list').then((m) => m.SaleClueList));
 
 export class LxMapRoute {
   /** Routes open without a session. */
@@ -40,30 +32,53 @@ export class LxMapRoute {
     if (!LxMapRoute.table) {
       LxMapRoute.table = new Map<string, RouteRow>([
         ['/404', { page: () => <Page404 /> }],
-        ['/privacy', { page: () => <Privacy terms={termsOfService} policy={privacyPolicy} /> }],
+        ['/privacy', privacyPage],
         ['/', { page: () => <InitPage /> }],
-        ['/login', { page: () => <Login /> }],
-        ['/home', { page: () => <Home /> }],
-        ['/helper/hezuo', { page: () => <HelperCompany /> }],
-        ['/helper/junior', { page: () => <HelperJunior /> }],
-        ['/me/about', { page: () => <AboutPage /> }],
-        ['/me/log', { page: () => <LoginLog /> }],
-        ['/me/password', { page: () => <SetPassWord /> }],
-        ['/me/feedback', { page: () => <FeedbackPage /> }],
-        ['/me/userinfo', { page: () => <UserInfoPage /> }],
-        ['/me/userinfo/sethead', { page: () => <UserUpdateHeadImg /> }],
-        ['/msg', { page: () => <MsgList /> }],
-        ['/owner/tendering', { page: () => <TempWebView /> }],
-        ['/sale/clue', { page: () => <SaleClueList /> }],
-        ['/sale/clue/detail', { page: () => <SaleClueList /> }],
-        ['/sale/merchant', { page: () => <TempWebView /> }],
-        ['/sale/merchant/detail', { page: () => <SaleClueDetail /> }],
-        ['/tempWebView', { page: () => <TempWebView /> }],
-        ['/office/worklog', { page: () => <WorkLogList /> }],
-        ['/office/summary', { page: () => <SummaryList /> }],
-        ['/office/worklog/edit', { page: () => <WorkLogEdit /> }],
-        ['/office/summary/edit', { page: () => <SaleMerchantList /> }],
-        ['/tendering/detail', { page: () => <TenderingList /> }],
+        ['/login', lazyPage(() => import('../pages/login/login').then((m) => m.Login))],
+        ['/home', lazyPage(() => import('../pages/home/home').then((m) => m.Home))],
+        [
+          '/helper/hezuo',
+          lazyPage(() => import('../pages/helper/helper_hezuo/helper_company').then((m) => m.HelperCompany)),
+        ],
+        [
+          '/helper/junior',
+          lazyPage(() => import('../pages/helper/helper_junior/helper_junior').then((m) => m.HelperJunior)),
+        ],
+        ['/me/about', lazyPage(() => import('../pages/me/about/about_page').then((m) => m.AboutPage))],
+        ['/me/log', lazyPage(() => import('../pages/me/login_log/login_log').then((m) => m.LoginLog))],
+        ['/me/password', lazyPage(() => import('../pages/me/set_password/set_password').then((m) => m.SetPassWord))],
+        ['/me/feedback', lazyPage(() => import('../pages/feedback/feedback').then((m) => m.FeedbackPage))],
+        ['/me/userinfo', lazyPage(() => import('../pages/me/user_info/user_info_page').then((m) => m.UserInfoPage))],
+        [
+          '/me/userinfo/sethead',
+          lazyPage(() =>
+            import('../pages/me/user_update_head_img/user_update_head_img').then((m) => m.UserUpdateHeadImg),
+          ),
+        ],
+        ['/msg', lazyPage(() => import('../pages/msg/msg_list').then((m) => m.MsgList))],
+        ['/owner/tendering', tempWebView],
+        ['/sale/clue', saleClueList],
+        ['/sale/clue/detail', saleClueList],
+        ['/sale/merchant', tempWebView],
+        [
+          '/sale/merchant/detail',
+          lazyPage(() => import('../pages/sale/clue/detail/sale_clue_detail').then((m) => m.SaleClueDetail)),
+        ],
+        ['/tempWebView', tempWebView],
+        ['/office/worklog', lazyPage(() => import('../pages/worklog/worklog/worklog_list').then((m) => m.WorkLogList))],
+        ['/office/summary', lazyPage(() => import('../pages/worklog/summary/summary_list').then((m) => m.SummaryList))],
+        [
+          '/office/worklog/edit',
+          lazyPage(() => import('../pages/worklog/edti/worklog_edit').then((m) => m.WorkLogEdit)),
+        ],
+        [
+          '/office/summary/edit',
+          lazyPage(() => import('../pages/sale/merchant/sale_merchant_list').then((m) => m.SaleMerchantList)),
+        ],
+        [
+          '/tendering/detail',
+          lazyPage(() => import('../pages/tendering/list/tendering_list').then((m) => m.TenderingList)),
+        ],
       ]);
     }
     return LxMapRoute.table;
@@ -72,8 +87,18 @@ export class LxMapRoute {
   /** The page of a named navigation; the guard starts first and is not awaited. */
   static lxOnGenerateRoute(settings: RouteSettings): ReactNode {
     void LxMapRoute._routeIntercept(settings);
-    const row = LxMapRoute.mapRoute.get(settings.name) ?? LxMapRoute.mapRoute.get('/404')!;
+    const row = LxMapRoute.rowOf(settings.name);
+    void row.preload?.();
     return row.page();
+  }
+
+  /** Starts fetching the code of the page a route will show, as soon as the route is known. */
+  static preload(name: string): Promise<unknown> {
+    return LxMapRoute.rowOf(name).preload?.() ?? Promise.resolve();
+  }
+
+  private static rowOf(name: string): RouteRow {
+    return LxMapRoute.mapRoute.get(name) ?? LxMapRoute.mapRoute.get('/404')!;
   }
 
   static async _routeIntercept(settings: RouteSettings): Promise<void> {

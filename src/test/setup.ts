@@ -22,3 +22,6 @@ if (typeof Element !== 'undefined' && !Element.prototype.setPointerCapture) {
     return false;
   };
 }
+
+// The app fetches the toast's code at the first toast; tests look at toasts at once.
+if (typeof window !== 'undefined') await import('../utils/lx_toast').then((m) => m.loadToast());

@@ -1,5 +1,5 @@
 import { getSecureStorage } from '../platform/secure_storage';
-import { LxAES } from './lx_aes';
+import { loadLxAES } from './lx_aes_lazy';
 import { LxLocal } from './lx_local';
 
 /** The remembered account and password, "" for each one not remembered or not readable. */
@@ -11,9 +11,11 @@ export interface RememberedCredentials {
 const accountKey = 'dkjend';
 const passwordKey = 'xckjkds';
 
-function decipher(value: string): string | null {
+async function decipher(value: string): Promise<string | null> {
+  // The cipher's code failing to come is no sign of a bad value.
+  const aes = await loadLxAES();
   try {
-    return LxAES.instance.decrypted(value);
+    return aes.decrypted(value);
   } catch {
     return null;
   }
@@ -25,9 +27,9 @@ async function readEnciphered(): Promise<RememberedCredentials> {
   const account = await local.getString(accountKey);
   const password = await local.getString(passwordKey);
   if (account === '') return { account: '', password: '' };
-  const plainAccount = decipher(account);
+  const plainAccount = await decipher(account);
   if (plainAccount === null) return { account: '', password: '' };
-  return { account: plainAccount, password: password === '' ? '' : (decipher(password) ?? '') };
+  return { account: plainAccount, password: password === '' ? '' : ((await decipher(password)) ?? '') };
 }
 
 /** Values deciphered but refused by the keystore: still readable this time, moved at the next start. */
@@ -49,7 +51,7 @@ function moveEarlierValues(): Promise<Unmoved> {
     for (const key of [accountKey, passwordKey]) {
       const value = await local.getString(key);
       if (value === '') continue;
-      const plain = decipher(value);
+      const plain = await decipher(value);
       if (plain !== null && !(await keystore.set(key, plain))) {
         unmoved.set(key, plain);
         continue;
@@ -79,7 +81,7 @@ export class LxCredentials {
   static async save(account: string, password: string): Promise<void> {
     const keystore = getSecureStorage();
     if (!keystore) {
-      const aes = LxAES.instance;
+      const aes = await loadLxAES();
       void LxLocal.instance.saveString(accountKey, aes.encrypted(account));
       void LxLocal.instance.saveString(passwordKey, aes.encrypted(password));
       return;

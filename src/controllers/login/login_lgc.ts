@@ -2,7 +2,7 @@ import { Logic } from '../../core/logic';
 import { navigator } from '../../core/navigator';
 import { ever, Rx } from '../../core/rx';
 import { AccountHttp } from '../../http/modules/account_http';
-import { LxCaptcha } from '../../utils/lx_captcha';
+import { startCaptcha } from '../../utils/lx_captcha_lazy';
 import { LxPrivacy } from '../../utils/enter_init/lx_privacy';
 import { LxCredentials } from '../../utils/lx_credentials';
 import { LxLocal } from '../../utils/lx_local';
@@ -112,17 +112,17 @@ export class LoginLgc extends Logic {
     if (this.signingIn) return;
     this.signingIn = true;
     let sending = false;
-    const captcha = new LxCaptcha();
-    void captcha
-      .getImageData(async (verification) => {
-        if (verification == null) return;
-        sending = true;
-        try {
-          await this.signIn(account, password, verification);
-        } finally {
-          this.signingIn = false;
-        }
-      })
+    void startCaptcha(async (verification) => {
+      if (verification == null) return;
+      sending = true;
+      try {
+        await this.signIn(account, password, verification);
+      } finally {
+        this.signingIn = false;
+      }
+    })
+      // The captcha's code may fail to come: the user may try again then too.
+      .catch(() => {})
       .finally(() => {
         // No puzzle, or the captcha closed: the user may try again.
         if (!sending) this.signingIn = false;

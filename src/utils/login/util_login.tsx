@@ -5,6 +5,7 @@ import { GlobalAccountMe } from '../../global/global_account_me';
 import { GlobalAccountMenu } from '../../global/global_account_menu';
 import { LxDict } from '../../global/lx_dict';
 import { AccountHttp } from '../../http/modules/account_http';
+import { LxMapRoute } from '../../routers/lx_map_route';
 import { LxDeviceUpdate } from '../jg_push/lx_device_update';
 import { LxCredentials } from '../lx_credentials';
 import { LxLocal } from '../lx_local';
@@ -93,6 +94,8 @@ export class UtilLogin {
       return;
     }
     void UtilLogin.toHome();
+    // The dashboard's code comes while the session loads.
+    void LxMapRoute.preload('/home');
   }
 
   static async isHasToken(): Promise<void> {

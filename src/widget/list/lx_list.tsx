@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { r } from '../../core/screen';
 import { LxListMore } from './lx_list_more';
 import { lxListAtEnd, lxListFooterInView, lxListShouldLoadMore } from './lx_list_rules';
@@ -127,10 +127,10 @@ export function LxList({ length, total, onLoadMore, onRefresh, itemBuilder, cont
   }, [length, total, settled, lookAgain, footerInView]);
 
   const rows: ReactNode[] = [];
-  for (let i = 0; i < length; i += 1) rows.push(<Fragment key={i}>{itemBuilder(i)}</Fragment>);
+  for (let i = 0; i < length; i += 1) rows.push(<div key={i} data-index={i}>{itemBuilder(i)}</div>);
 
   return (
-    <div className="lx-list">
+    <div className="lx-list" data-length={length}>
       <PullToRefresh onRefresh={onRefresh}>
         <div ref={scrollRef} className="lx-list-scroll">
           <div style={{ paddingBottom: r(20) }}>

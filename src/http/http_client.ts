@@ -1,0 +1,21 @@
+import axios, { getAdapter, type AxiosInstance } from 'axios';
+import { EnvVar } from '../config/env_var';
+import { addInterceptors, type HttpInterceptor } from './http_interceptor';
+import { HttpInterceptors } from './http_interceptors';
+import { HttpInterceptorsLog } from './http_interceptors_log';
+import { withTimeouts } from './http_timeouts';
+
+export { failureWasTold, httpFailureOf } from './http_failure_of';
+
+/** Makes the back office's client with its time-outs and interceptors. */
+export function makeClient(baseURL: string, connectTimeout: number, receiveTimeout: number): AxiosInstance {
+  // XHR: inside the app, Capacitor's native HTTP takes over XMLHttpRequest.
+  const client = axios.create({
+    baseURL,
+    adapter: withTimeouts(getAdapter('xhr'), { connectTimeout, receiveTimeout }),
+  });
+  const interceptors: HttpInterceptor[] = EnvVar.isProduct ? [] : [new HttpInterceptorsLog()];
+  interceptors.push(HttpInterceptors());
+  addInterceptors(client, interceptors);
+  return client;
+}

@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { lazyPage } from './lazy_page';
+
+function Counter(): ReactNode {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((n) => n + 1)}>
+      page {count}
+    </button>
+  );
+}
+
+/** A loader the test resolves or fails by hand, counting its calls. */
+function manualLoader() {
+  const calls: { resolve: (c: ComponentType) => void; reject: (e: Error) => void }[] = [];
+  const load = () =>
+    new Promise<ComponentType>((resolve, reject) => {
+      calls.push({ resolve, reject });
+    });
+  return { load, calls };
+}
+
+describe('lazyPage', () => {
+  it('a page built before its code arrives waits blank, then draws', async () => {
+    const { load, calls } = manualLoader();
+    const row = lazyPage(load);
+    const { container } = render(<>{row.page()}</>);
+    expect(container).toBeEmptyDOMElement();
+    await act(async () => calls[0].resolve(Counter));
+    expect(screen.getByRole('button')).toHaveTextContent('page 0');
+  });
+
+  it('once the code is there, a page draws in its first render and keeps its state', async () => {
+    const { load, calls } = manualLoader();
+    const row = lazyPage(load);
+    const ready = row.preload();
+    calls[0].resolve(Counter);
+    await ready;
+    const { rerender } = render(<div>{row.page()}</div>);
+    expect(screen.getByRole('button')).toHaveTextContent('page 0');
+    act(() => screen.getByRole('button').click());
+    rerender(<div>{row.page()}</div>);
+    expect(screen.getByRole('button')).toHaveTextContent('page 1');
+    expect(calls).toHaveLength(1);
+  });
+
+  it('fetches once however often it is preloaded, and again after a failure', async () => {
+    const { load, calls } = manualLoader();
+    const row = lazyPage(load);
+    const first = row.preload();
+    void row.preload();
+    expect(calls).toHaveLength(1);
+    calls[0].reject(new Error('offline'));
+    await expect(first).resolves.toBeUndefined();
+    void row.preload();
+    expect(calls).toHaveLength(2);
+  });
+});

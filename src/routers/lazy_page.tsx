@@ -1,0 +1,44 @@
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+
+/** A page whose code is fetched on first use, or earlier through `preload`. */
+export interface LazyPage {
+  /** Builds a new page element. */
+  page: () => ReactNode;
+  /** Starts fetching the page's code; settles when it is there. */
+  preload: () => Promise<unknown>;
+}
+
+/**
+ * `load` resolves with the page's component. A page built after its code arrived draws at once;
+ * one built before waits blank in its own place until the code comes.
+ */
+export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
+  let loaded: ComponentType | null = null;
+  let pending: Promise<ComponentType> | null = null;
+  const fetchCode = (): Promise<ComponentType> =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed fetch may be tried again by the next navigation.
+        pending = null;
+        throw error;
+      },
+    ));
+  const Deferred = lazy(() => fetchCode().then((component) => ({ default: component })));
+
+  function RoutePage(): ReactNode {
+    // Chosen once per page: switching from the deferred form to the loaded one would lose the page's state.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded />;
+    return (
+      <Suspense fallback={null}>
+        <Deferred />
+      </Suspense>
+    );
+  }
+
+  return {
+    page: () => <RoutePage />,
+    preload: () => fetchCode().catch(() => undefined),
+  };
+}
