@@ -78,6 +78,11 @@ export class LxCredentials {
     return { account, password: await read(passwordKey) };
   }
 
+  /** Fetches what `save` needs ahead, so that the values are stored as soon as they are given. */
+  static prepareSave(): void {
+    if (!getSecureStorage()) void loadLxAES().catch(() => {});
+  }
+
   static async save(account: string, password: string): Promise<void> {
     const keystore = getSecureStorage();
     if (!keystore) {

@@ -115,6 +115,7 @@ export class UtilLogin {
   ): Promise<void> {
     await UtilLogin.saveToken(state, token);
     void LxDeviceUpdate.instance.update();
+    if (remember) LxCredentials.prepareSave();
     const failed = await UtilLogin.loginAfterInit();
     if (failed) return;
     // A clean stack: nothing of an earlier session (pages below a 401's login page, their controllers) remains.
