@@ -31,11 +31,12 @@ export async function resetStandin(): Promise<void> {
   if (!reply.ok) throw new Error(`reset failed: ${reply.status}`);
 }
 
-export async function setFault(path: string, mode: string): Promise<void> {
+/** Makes `path` misbehave; `delayMs` for "slow" and "trickle". */
+export async function setFault(path: string, mode: string, delayMs?: number): Promise<void> {
   const reply = await fetch(`${standinOrigin}/__standin/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, mode }),
+    body: JSON.stringify({ path, mode, delayMs }),
   });
   if (!reply.ok) throw new Error(`fault failed: ${reply.status}`);
 }
@@ -114,4 +115,32 @@ export async function signInFresh(page: Page, account: string, password: string)
   await signIn(page, account, password);
   await expect.poll(() => currentRoute(page)).toBe('/home');
   await dashboard;
+}
+
+/**
+ * Starts the app signed in as `account` without the login page: the stand-in issues a session, which
+ * is stored the way a sign-in stores it before the page loads. Lands on the home route.
+ */
+export async function signInSeeded(page: Page, account: string): Promise<void> {
+  const reply = await fetch(`${standinOrigin}/__standin/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account }),
+  });
+  if (!reply.ok) throw new Error(`session failed: ${reply.status}`);
+  const { token, state } = ((await reply.json()) as { return_data: { token: string; state: string } }).return_data;
+  await page.addInitScript(
+    ([t, s, at]) => {
+      // Once per tab: a reload keeps whatever the app has made of the session since.
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('isAgree', 'true');
+      localStorage.setItem('token', t);
+      localStorage.setItem('state', s);
+      localStorage.setItem('timestamp', at);
+    },
+    [token, state, String(Date.now())] as const,
+  );
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page)).toBe('/home');
 }
