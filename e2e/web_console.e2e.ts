@@ -89,15 +89,19 @@ test('a target id that would leave the console opens its start page', async ({ p
   await expect(consolePage(page).getByText('evil.example')).toHaveCount(0);
 });
 
-test('a failed web sign-in shows the server message and stays loading', async ({ page }) => {
+test('a failed web sign-in shows the server message and a way to try again', async ({ page }) => {
   await signInFresh(page, 'demo', 'Demo1234!');
   await setFault('/account/login/h5', 'code-1');
   await navigate(page, '/tempWebView', { route: '/tendering/detail', id: 12 });
   await expect(page.getByText('操作失败', { exact: true })).toBeVisible();
-  await expect(topPage(page).getByText('加载中...', { exact: true })).toBeVisible();
+  await expect(topPage(page).getByRole('alert')).toContainText('页面加载失败');
   await expect(page.getByRole('progressbar', { name: 'loading' })).toHaveCount(0);
   await expect(consoleFrame(page)).toHaveCount(0);
   await screenshot(page, 'web-console-failed');
+
+  await setFault('/account/login/h5', 'none');
+  await topPage(page).getByRole('button', { name: '重试' }).click();
+  await expect(consoleFrame(page)).toHaveCount(1);
 
   await topPage(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/home');

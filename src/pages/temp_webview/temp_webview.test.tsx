@@ -50,10 +50,21 @@ describe('TempWebView', () => {
     expect(LxOverlay.isShown).toBe(false);
   });
 
-  it('stays on "加载中..." when the web sign-in fails', async () => {
-    await act(async () => answer(null));
-    expect(screen.getByText('加载中...')).toBeInTheDocument();
+  it.each<[string, ResponseModel | null]>([
+    ['fails', null],
+    ['comes back empty', new ResponseModel({ returnCode: 0, returnData: { token: '', code: 'c0de' } })],
+  ])('says so with "重试" when the web sign-in %s; "重试" signs in again', async (_case, reply) => {
+    await act(async () => answer(reply));
+    expect(screen.getByRole('alert')).toHaveTextContent('页面加载失败');
+    expect(screen.queryByText('加载中...')).toBeNull();
     expect(frame()).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(loginH5).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    expect(LxOverlay.isShown).toBe(true);
+    await act(async () => answer(signIn('tk')));
+    expect(frame()).toHaveAttribute('src', expect.stringContaining('token=tk&state=c0de'));
   });
 
   it('the back button closes the page', async () => {

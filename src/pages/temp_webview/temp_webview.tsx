@@ -5,10 +5,12 @@ import { LxTextExtension } from '../../themes/text/lx_text_extension';
 import { LxOverlay } from '../../utils/lx_overlay';
 import { LxAppBar } from '../../widget/app_bar/lx_app_bar';
 import { LxBackButton } from '../../widget/app_bar/lx_back_button';
+import { LxLoadFailed } from '../../widget/load_failed/lx_load_failed';
 import { TempWebViewLogic } from './temp_webview_logic';
 import './temp_webview.css';
 
 export const tempWebViewTitle = '消息跳转页面';
+export const consoleSignInFailedText = '页面加载失败';
 
 /** A page of the web console, signed in, in a web view under the app bar. */
 export function TempWebView(): ReactNode {
@@ -24,7 +26,9 @@ export function TempWebView(): ReactNode {
     <>
       <LxAppBar title={tempWebViewTitle} leading={<LxBackButton />} />
       <div className="temp-webview-body">
-        {logic.webUrl === '' ? (
+        {logic.failed ? (
+          <LxLoadFailed text={consoleSignInFailedText} onRetry={logic.retry} />
+        ) : logic.webUrl === '' ? (
           <div className="temp-webview-loading">{LxTextExtension.h6hint('加载中...')}</div>
         ) : (
           <iframe

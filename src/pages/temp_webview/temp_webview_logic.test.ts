@@ -80,11 +80,12 @@ describe('TempWebViewLogic', () => {
     ['success without data', reply(0, null), []],
     ['success without a code', reply(0, { token: 'tk' }), []],
     ['a token of another type', reply(0, { token: 12, code: 'c' }), []],
-  ])('a web sign-in with %s stays loading', async (_case, answer, shown) => {
+  ])('a web sign-in with %s opens nothing and fails', async (_case, answer, shown) => {
     loginH5.mockResolvedValue(answer);
     const logic = await opened({ route: '/tendering/detail', id: 12 });
     expect(logic.token).toBeUndefined();
     expect(logic.webUrl).toBe('');
+    expect(logic.failed).toBe(true);
     expect(toasts()).toEqual(shown);
   });
 

@@ -33,6 +33,8 @@ export class TempWebViewLogic extends Logic {
   token: string | undefined;
   code: string | undefined;
   readonly routeMap = routeMap;
+  /** The web sign-in failed or came back empty: the page says so and offers to try again. */
+  failed = false;
   private closed = false;
 
   constructor(private readonly args: unknown) {
@@ -53,15 +55,33 @@ export class TempWebViewLogic extends Logic {
     if (this.closed) return;
     if (res?.returnCode !== 0) {
       new LxToast(res?.returnMsg);
+      this.fail();
       return;
     }
     const data = asObject(res.returnData);
     const token = data && readString(data, 'token');
     const code = data && readString(data, 'code');
-    if (token === undefined || code === undefined) return;
+    if (!token || code === undefined) {
+      this.fail();
+      return;
+    }
     this.token = encodeH5Token(token);
     this.code = code;
     await this.setUrl(this.token, code);
+  }
+
+  /** After a failed sign-in: asks for a new one. */
+  retry = (): void => {
+    if (!this.failed) return;
+    this.failed = false;
+    this.update(['TempWebViewLogic']);
+    LxOverlay.instance.loading();
+    void this.getH5Auth();
+  };
+
+  private fail(): void {
+    this.failed = true;
+    this.update(['TempWebViewLogic']);
   }
 
   async setUrl(token: string, code: string): Promise<void> {
