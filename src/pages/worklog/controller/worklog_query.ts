@@ -80,7 +80,8 @@ export function worklogTimeRange(
 ): Pick<WorklogParams, 'startaddtime' | 'endaddtime'> {
   const range = { startaddtime: start ?? params.startaddtime, endaddtime: end ?? params.endaddtime };
   if (start !== undefined && (end === undefined || end === '') && chosenEnd === '') {
-    range.endaddtime = `${LxFormatDate.day(now)} 00:00:00`;
+    // A cleared start takes the end it set along: the query is what the time slot shows.
+    range.endaddtime = start === '' ? '' : `${LxFormatDate.day(now)} 00:00:00`;
   }
   return range;
 }

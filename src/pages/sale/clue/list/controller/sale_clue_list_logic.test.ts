@@ -200,7 +200,13 @@ describe('days', () => {
       '2024-03-05 00:00:00',
       '2024-03-10 00:00:00',
     ],
-    ['a start cleared', [{ start: '2024-03-05 00:00:00' }, { start: '' }], '', '2024-03-20 00:00:00'],
+    ['a start cleared takes the end it set along', [{ start: '2024-03-05 00:00:00' }, { start: '' }], '', ''],
+    [
+      'a start cleared keeps a chosen end',
+      [{ end: '2024-03-10 00:00:00' }, { start: '2024-03-05 00:00:00' }, { start: '' }],
+      '',
+      '2024-03-10 00:00:00',
+    ],
     [
       'an end cleared',
       [{ start: '2024-03-05 00:00:00' }, { end: '2024-03-10 00:00:00' }, { end: '' }],

@@ -52,6 +52,8 @@ export class SaleClueListLogic extends Logic {
   listData: SaleClueItemModel[] = [];
   total = 0;
   private readonly loads = new PagedLoads();
+  /** The end the time slot shows, "" while none is chosen. */
+  private chosenEnd = '';
   /** The data scopes of the route's menu. */
   authEvent: MenuModel[] | null = [];
   /** The scope chosen at start, as a menu map. */
@@ -136,7 +138,8 @@ export class SaleClueListLogic extends Logic {
 
   /** One side of the time slot: a picked day at midnight, or "" when cleared. */
   onTimeChange = ({ start, end }: { start?: string; end?: string }): void => {
-    Object.assign(this.params, saleClueTimeRange(this.params, { start, end }, new Date()));
+    if (end !== undefined) this.chosenEnd = end;
+    Object.assign(this.params, saleClueTimeRange(this.params, { start, end }, this.chosenEnd, new Date()));
     this.printQuery();
     void this.getHttp({ resetData: true });
   };

@@ -70,35 +70,39 @@ describe('saleClueTimeRange', () => {
   const today = new Date(2024, 2, 20, 15, 30);
   const none = { startaddtime: '', endaddtime: '' };
   const chosen = { startaddtime: '2024-03-01 00:00:00', endaddtime: '2024-03-10 00:00:00' };
-  it.each([
+  it.each<[string, { startaddtime: string; endaddtime: string }, { start?: string; end?: string }, string, string[]]>([
     [
       'a start without an end runs to the beginning of today',
       none,
       { start: '2024-03-05 00:00:00' },
-      { startaddtime: '2024-03-05 00:00:00', endaddtime: '2024-03-20 00:00:00' },
+      '',
+      ['2024-03-05 00:00:00', '2024-03-20 00:00:00'],
     ],
     [
       'a start keeps the end already chosen',
       { startaddtime: '', endaddtime: '2024-03-10 00:00:00' },
       { start: '2024-03-05 00:00:00' },
-      { startaddtime: '2024-03-05 00:00:00', endaddtime: '2024-03-10 00:00:00' },
+      '2024-03-10 00:00:00',
+      ['2024-03-05 00:00:00', '2024-03-10 00:00:00'],
     ],
-    ['an end alone', none, { end: '2024-03-10 00:00:00' }, { startaddtime: '', endaddtime: '2024-03-10 00:00:00' }],
+    ['an end alone', none, { end: '2024-03-10 00:00:00' }, '2024-03-10 00:00:00', ['', '2024-03-10 00:00:00']],
     [
-      'clearing the start keeps the end',
+      'clearing the start keeps a chosen end',
       chosen,
       { start: '' },
-      { startaddtime: '', endaddtime: '2024-03-10 00:00:00' },
+      '2024-03-10 00:00:00',
+      ['', '2024-03-10 00:00:00'],
     ],
     [
-      'clearing the start without an end runs to today',
-      { startaddtime: '2024-03-01 00:00:00', endaddtime: '' },
+      'clearing the start takes the end it set along',
+      { startaddtime: '2024-03-01 00:00:00', endaddtime: '2024-03-20 00:00:00' },
       { start: '' },
-      { startaddtime: '', endaddtime: '2024-03-20 00:00:00' },
+      '',
+      ['', ''],
     ],
-    ['clearing the end leaves it open', chosen, { end: '' }, { startaddtime: '2024-03-01 00:00:00', endaddtime: '' }],
-  ])('%s', (_, current, report, expected) => {
-    expect(saleClueTimeRange(current, report, today)).toEqual(expected);
+    ['clearing the end leaves it open', chosen, { end: '' }, '', ['2024-03-01 00:00:00', '']],
+  ])('%s', (_, current, report, chosenEnd, [startaddtime, endaddtime]) => {
+    expect(saleClueTimeRange(current, report, chosenEnd, today)).toEqual({ startaddtime, endaddtime });
   });
 });
 

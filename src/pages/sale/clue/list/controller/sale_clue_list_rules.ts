@@ -131,16 +131,20 @@ export function startOfDayText(today: Date): string {
 
 /**
  * The creation-time range after one side of the time slot reported ("" for a cleared side). A start
- * without a chosen end runs to the beginning of today.
+ * without a chosen end runs to the beginning of today; clearing that start clears the end it set, so
+ * the query is what the time slot shows. `chosenEnd` is the end the slot shows after this report.
  */
 export function saleClueTimeRange(
   current: { startaddtime: string; endaddtime: string },
   report: { start?: string; end?: string },
+  chosenEnd: string,
   today: Date,
 ): { startaddtime: string; endaddtime: string } {
   const startaddtime = report.start ?? current.startaddtime;
   let endaddtime = report.end ?? current.endaddtime;
-  if (report.start !== undefined && endaddtime === '') endaddtime = startOfDayText(today);
+  if (report.start !== undefined && !report.end && chosenEnd === '') {
+    endaddtime = report.start === '' ? '' : startOfDayText(today);
+  }
   return { startaddtime, endaddtime };
 }
 
