@@ -169,6 +169,19 @@ describe('LxCaptcha', () => {
     expect(requests).toHaveLength(1);
   });
 
+  it('a cancelled touch puts the slider back and checks nothing', async () => {
+    serve([puzzle(1)]);
+    const { verifying } = await open();
+    const handle = screen.getByTestId('captcha-handle');
+    fireEvent.pointerDown(handle, { pointerId: 1, clientX: 100, pointerType: 'touch' });
+    fireEvent.pointerMove(handle, { pointerId: 1, clientX: 180, pointerType: 'touch' });
+    expect(pieceLeft()).toBe('80px');
+    fireEvent.pointerCancel(handle, { pointerId: 1, pointerType: 'touch' });
+    expect([pieceLeft(), handleShift()]).toEqual(['1px', 'translateX(1px)']);
+    expect(verifying).not.toHaveBeenCalled();
+    expect(requests).toHaveLength(1);
+  });
+
   it('the close icon ends with nothing for the callback', async () => {
     serve([puzzle(1)]);
     const { callback, done } = await open();

@@ -145,6 +145,12 @@ export class LxCaptcha {
     this.feature.push(dragRecord(this.sliderValue.value, Date.now()));
   }
 
+  /** A drag the system took away (a cancelled touch): the slider goes back, nothing is checked. */
+  onDragCancel(): void {
+    this.feature = [];
+    this.sliderValue.value = 1.0;
+  }
+
   onDragEnd(rebuild: () => void): void {
     this.coord = Math.trunc(this.sliderValue.value);
     this.timespan = Date.now() - this.startTime;

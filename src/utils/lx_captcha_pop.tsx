@@ -82,7 +82,10 @@ function Handle({ captcha, rebuild }: { captcha: LxCaptcha; rebuild: () => void 
     if (drag.moved) captcha.onDragEnd(rebuild);
   };
   const onPointerCancel = (event: PointerEvent<HTMLDivElement>) => {
-    if (pointer.current?.pointerId === event.pointerId) pointer.current = null;
+    const drag = pointer.current;
+    if (drag?.pointerId !== event.pointerId) return;
+    pointer.current = null;
+    if (drag.moved) captcha.onDragCancel();
   };
 
   return (

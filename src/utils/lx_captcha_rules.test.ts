@@ -74,6 +74,14 @@ describe('tilePlacements', () => {
     ['empty', ''],
     ['not numbers', 'a,b'],
     ['fractions', '1.5'],
+    ['slots outside 0 to 19', '-1,20,99'],
+    [
+      'a 21st entry',
+      `${inOrder},0`
+        .split(',')
+        .map((e, i) => (i < 20 ? 'x' : e))
+        .join(','),
+    ],
   ])('draws no tile for %s entries', (_name, array) => {
     expect(tilePlacements(array)).toEqual([]);
   });

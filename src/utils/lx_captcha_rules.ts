@@ -41,12 +41,20 @@ export interface TilePlacement {
 
 const wholeNumber = /^\s*[+-]?\d+\s*$/;
 
-/** Tile i of the received image goes to slot array[i]; in entry order, later over earlier. */
+/** The 20 slots of the puzzle area, 0 to 19. */
+const slotCount = 20;
+
+/**
+ * Tile i of the received image goes to slot array[i]; in entry order, later over earlier. An entry
+ * that names no slot (not a whole number, or outside 0 to 19) draws nothing.
+ */
 export function tilePlacements(array: string): TilePlacement[] {
   const placements: TilePlacement[] = [];
   array.split(',').forEach((entry, i) => {
-    if (!wholeNumber.test(entry)) return;
-    placements.push({ source: tileOrigin(i), slot: tileOrigin(Number.parseInt(entry, 10)) });
+    if (!wholeNumber.test(entry) || i >= slotCount) return;
+    const slot = Number.parseInt(entry, 10);
+    if (slot < 0 || slot >= slotCount) return;
+    placements.push({ source: tileOrigin(i), slot: tileOrigin(slot) });
   });
   return placements;
 }
