@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Toast } from 'antd-mobile';
 import type { MockInstance } from 'vitest';
 import { OverlayHostView, resetOverlays } from '../../core/overlay_host';
 import { CommonHttp } from '../../http/modules/common_http';
@@ -8,7 +9,7 @@ import { ResponseModel } from '../../model/response_model';
 import { setAppInfoForTest, type AppPlatform } from '../../platform/app_info';
 import { setUpgradeForTest } from '../../platform/upgrade';
 import { createWebUpgrade, type WebUpgrade } from '../../platform/upgrade_web';
-import { LxVersion } from './lx_version';
+import { LxVersion, upgradeUnreachableText } from './lx_version';
 
 const androidRecord = {
   id: 12,
@@ -171,7 +172,8 @@ describe('the Android download', () => {
 
     await userEvent.click(actionButton());
     expect(lxVersion.failed).toBe(false);
-    expect(actionButton()).toHaveTextContent('下载中40%');
+    // A new download starts from nothing.
+    expect(actionButton()).toHaveTextContent('下载中0%');
     expect(upgrade.downloads).toHaveLength(2);
     report(55, 4);
     await userEvent.click(actionButton());
@@ -192,7 +194,8 @@ describe('the Android download', () => {
     expect(upgrade.opened).toEqual([androidRecord.downloadurl]);
   });
 
-  it('a product build fetches no package over plain HTTP, nor opens it outside', async () => {
+  it('a product build fetches no package over plain HTTP, nor opens it outside, and says so', async () => {
+    const toast = vi.spyOn(Toast, 'show');
     upgrade = createWebUpgrade({ simulate: false, requireHttps: true });
     setUpgradeForTest(upgrade);
     await start('android', answer({ ...androidRecord, downloadurl: 'http://dl.langxu.example/app.apk' }));
@@ -200,10 +203,21 @@ describe('the Android download', () => {
     expect(upgrade.downloads).toEqual([]);
     expect(upgrade.opened).toEqual([]);
     expect(actionButton()).toHaveTextContent('下载');
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: upgradeUnreachableText }));
   });
 });
 
 describe('other platforms', () => {
+  it.each<[string, string]>([
+    ['an address the platform will not open', 'ftp://store.langxu.example/app'],
+    ['no address at all', ''],
+  ])('on iOS, %s is said', async (_case, downloadurl) => {
+    const toast = vi.spyOn(Toast, 'show');
+    await start('ios', answer({ ...androidRecord, terminal: 1, downloadurl }));
+    await userEvent.click(actionButton());
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: upgradeUnreachableText }));
+  });
+
   it('on iOS "下载" opens the store page and the button stays', async () => {
     const lxVersion = await start('ios', answer({ ...androidRecord, terminal: 1, downloadurl: storeUrl }));
     await userEvent.click(actionButton());

@@ -7,7 +7,11 @@ import { getAppInfo } from '../../platform/app_info';
 import { getUpgrade } from '../../platform/upgrade';
 import type { RootOverlay } from './lx_privacy';
 import { LxVersionOffer } from './lx_version_offer';
+import { showToast } from '../lx_toast';
 import { downloadPercent, offerButton, offerKindOf, reportOutcome, terminalOf } from './lx_version_rules';
+
+/** Said when the new version's address can be neither downloaded nor opened. */
+export const upgradeUnreachableText = '下载地址无法打开，请稍后重试';
 
 const dialogLayer: RootOverlay = { insert: (node) => insertOverlay('dialog', node) };
 
@@ -127,9 +131,10 @@ export class LxVersion {
     const upgrade = getUpgrade();
     const url = this.versionModel?.downloadurl ?? '';
     if (this.terminal === 1) {
-      upgrade.openOutside(url).catch(() => {});
+      await this.openOutside(url);
       return;
     }
+    this.percent = 0;
     this.downloading = true;
     this.rebuild();
     // One listener at a time: a retry replaces the one before.
@@ -152,7 +157,17 @@ export class LxVersion {
     } catch {
       this.downloading = false;
       this.rebuild();
-      upgrade.openOutside(url).catch(() => {});
+      await this.openOutside(url);
     }
+  }
+
+  /** Hands the address to the platform; an address that cannot be opened is said, not swallowed. */
+  private async openOutside(url: string): Promise<void> {
+    const opened =
+      url !== '' &&
+      (await getUpgrade()
+        .openOutside(url)
+        .catch(() => false));
+    if (!opened) showToast(upgradeUnreachableText);
   }
 }
