@@ -71,6 +71,13 @@ describe('MsgList', () => {
     expect(screen.getByText('没有更多了')).toBeInTheDocument();
   });
 
+  it("a kind the account's menu does not list is titled by its name", async () => {
+    act(() => void navigator.back());
+    act(() => void navigator.toNamed('/msg', 2));
+    await settle();
+    expect(screen.getByRole('heading')).toHaveTextContent('派单提醒');
+  });
+
   it('draws the selected tab bold in the primary colour and the other in grey', () => {
     const style = (name: string) => (screen.getByRole('tab', { name }).firstElementChild as HTMLElement).style;
     expect([style('未读').fontWeight, style('未读').color]).toEqual(['700', 'rgb(51, 51, 51)']);

@@ -16,6 +16,7 @@ import { LxBackButton } from '../../widget/app_bar/lx_back_button';
 import { LxList } from '../../widget/list/lx_list';
 import { LxPopupMenu } from '../../widget/pop_menu/lx_popup_menu';
 import { MsgListLogic } from './controller/msg_list_logic';
+import { msgKindName } from './controller/msg_list_rules';
 import { MsgItem } from './widget/msg_item';
 import './msg_list.css';
 
@@ -32,6 +33,8 @@ function KindMenu({ logic }: { logic: MsgListLogic }): ReactNode {
       value={current.id}
       titleStyle={LxTextStyle.h2White}
       onChange={logic.onChangeKind}
+      // A kind the account's menu does not list is still named.
+      fallbackTitle={msgKindName(logic.params.datatype[0])}
     />
   );
 }

@@ -22,6 +22,8 @@ export interface LxPopupMenuProps {
   value?: unknown;
   /** Called after a choice, also of the entry already chosen. */
   onChange: (entry: LxMenuEntry) => void;
+  /** The title while no entry holds `value`; absent: an empty title. */
+  fallbackTitle?: string;
   /** Absent: `LxTextStyle.h2White`. */
   titleStyle?: LxTextStyleData;
   /** Absent: `LxTextStyle.h2Primary`. */
@@ -97,9 +99,9 @@ function MenuItems({
  * title. Give it a new `key` to start again from `value`.
  */
 export function LxPopupMenu(props: LxPopupMenuProps): ReactNode {
-  const { list, labelKey, valueKey, value, onChange, titleStyle } = props;
+  const { list, labelKey, valueKey, value, onChange, titleStyle, fallbackTitle } = props;
   const [current, setCurrent] = useState<unknown>(value);
-  const [title, setTitle] = useState(() => lxMenuTitle(list, labelKey, valueKey, value));
+  const [title, setTitle] = useState(() => lxMenuTitle(list, labelKey, valueKey, value) || (fallbackTitle ?? ''));
   const [controller] = useState(() => new LxAnchoredMenuController());
   const own = useRouteEntry();
 

@@ -1,3 +1,4 @@
+import { homeCellList } from '../../home/home_page/home_page_rows';
 import type { Argb } from '../../../core/argb';
 import type { MenuModel } from '../../../model/menu_model';
 import type { MsgListModel } from '../model/msg_model';
@@ -76,4 +77,9 @@ export function msgKindTarget(kind: number, businessid: number | undefined): Msg
   if (kind === 1 || kind === 2 || kind === 3) return { route: '/tendering/detail', id: businessid };
   if (kind === 4) return { route: '/sale/clue/detail', id: businessid };
   return undefined;
+}
+
+/** The name of a kind as the dashboard's rows give it; "" for a kind they do not list. */
+export function msgKindName(kind: number): string {
+  return homeCellList().find((cell) => cell.type === kind)?.name ?? '';
 }
