@@ -68,15 +68,23 @@ describe.each(readers)('%s.fromJson over any reply', (_name, fromJson, table, ex
   });
 });
 
-/** Whether a walk down from the roots meets a node twice on one path. */
+/** Whether a walk down from the roots meets a node again while still below it. */
 function hasLoop(roots: readonly DepartmentNode[]): boolean {
-  const stack: [DepartmentNode, Set<DepartmentNode>][] = roots.map((root) => [root, new Set()]);
-  let steps = 0;
+  const onPath = new Set<DepartmentNode>();
+  const done = new Set<DepartmentNode>();
+  const stack: [DepartmentNode, boolean][] = roots.map((root) => [root, false]);
   while (stack.length > 0) {
-    const [node, path] = stack.pop()!;
-    if (path.has(node) || (steps += 1) > 1e5) return true;
-    const below = new Set(path).add(node);
-    for (const child of node.children) stack.push([child, below]);
+    const [node, leaving] = stack.pop()!;
+    if (leaving) {
+      onPath.delete(node);
+      done.add(node);
+      continue;
+    }
+    if (onPath.has(node)) return true;
+    if (done.has(node)) continue;
+    onPath.add(node);
+    stack.push([node, true]);
+    for (const child of node.children) stack.push([child, false]);
   }
   return false;
 }
