@@ -3,11 +3,12 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { installFocusDismiss } from './core/focus_dismiss';
 import { navigator } from './core/navigator';
-import { NavigatorView } from './core/navigator_view';
+import { NavigatorView, setPageErrorView } from './core/navigator_view';
 import { OverlayHostView } from './core/overlay_host';
 import { initScreen } from './core/screen';
 import { appLifecycle } from './platform/app_lifecycle';
 import { systemUi } from './platform/system_ui';
+import { PageError } from './pages/err/page_error';
 import { LxMapRoute } from './routers/lx_map_route';
 import { setRouteGuardChecks } from './routers/route_guard';
 import { LxPush } from './utils/jg_push/lx_push';
@@ -49,6 +50,7 @@ function startOnce(): void {
 function buildNavigator(): void {
   initScreen();
   applyThemeData(lxThemeData());
+  setPageErrorView((props) => <PageError {...props} />);
   setRouteGuardChecks({ toHomeHandler: UtilLogin.toHomeHandler, isHasToken: UtilLogin.isHasToken });
   navigator.setRouteGenerator((settings) => LxMapRoute.lxOnGenerateRoute(settings));
   navigator.setExitHandler(() => appLifecycle.exitApp());

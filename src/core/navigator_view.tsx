@@ -1,8 +1,10 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { AreaError, errorTexts, PlainPageError } from './entry_error_views';
+import { ErrorBoundary, type ErrorView } from './error_boundary';
 import { navigator, type RouteEntry } from './navigator';
 import { layerElement } from './overlay_host';
-import { RouteOwnerContext } from './registry';
+import { registry, RouteOwnerContext } from './registry';
 import './navigator_view.css';
 
 const RouteEntryContext = createContext<RouteEntry | null>(null);
@@ -22,6 +24,13 @@ let transitionMs = 280;
 /** Sets the push transition's length; 0 turns transitions off (unit tests). */
 export function setTransitionMs(ms: number): void {
   transitionMs = ms;
+}
+
+let pageErrorView: ErrorView = (props) => <PlainPageError {...props} back={() => navigator.back()} />;
+
+/** How a page that threw while drawing shows it (the app's, with its app bar); it renders in the page's entry. */
+export function setPageErrorView(view: ErrorView): void {
+  pageErrorView = view;
 }
 
 interface Shown {
@@ -168,10 +177,19 @@ export function NavigatorView(): ReactNode {
   );
 }
 
+/** A throw while an entry draws stays in that entry; trying again starts its controllers afresh. */
 function EntryScope({ entry }: { entry: RouteEntry }): ReactNode {
+  const view: ErrorView =
+    entry.kind === 'page'
+      ? pageErrorView
+      : (props) => <AreaError {...props} close={() => navigator.remove(entry.key)} closeLabel={errorTexts.back} />;
   return (
     <RouteEntryContext.Provider value={entry}>
-      <RouteOwnerContext.Provider value={entry.key}>{entry.element}</RouteOwnerContext.Provider>
+      <RouteOwnerContext.Provider value={entry.key}>
+        <ErrorBoundary view={view} onRetry={() => registry.deleteOwnedBy(entry.key)}>
+          {entry.element}
+        </ErrorBoundary>
+      </RouteOwnerContext.Provider>
     </RouteEntryContext.Provider>
   );
 }

@@ -1,6 +1,8 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { navigator } from './navigator';
+import { AreaError, errorTexts } from './entry_error_views';
+import { ErrorBoundary } from './error_boundary';
 import { notifyOutsideRender } from './render_phase';
 
 /** Layers above all pages, from the bottom up. */
@@ -77,6 +79,15 @@ export function panelLayerFor(anchor: Element | null | undefined): OverlayLayer 
   return anchor?.closest('[data-layer="dialog"]') ? 'dialog' : 'panel';
 }
 
+/** Takes an entry out that the error view closed; its owner learns it went, as when its entry leaves the top. */
+function closeFailed(key: number): void {
+  const item = items.find((i) => i.key === key);
+  if (!item) return;
+  items = items.filter((i) => i !== item);
+  notify();
+  item.onOwnerLeft?.();
+}
+
 /** Puts `node` into `layer`, above what that layer shows already. */
 export function insertOverlay(
   layer: OverlayLayer,
@@ -135,7 +146,13 @@ export function OverlayHostView(): ReactNode {
         .filter((item) => item.layer === layer)
         .map((item) => (
           <div key={item.key} className="lx-overlay-entry" style={{ pointerEvents: 'auto' }}>
-            {item.node}
+            <ErrorBoundary
+              view={(props) => (
+                <AreaError {...props} close={() => closeFailed(item.key)} closeLabel={errorTexts.close} />
+              )}
+            >
+              {item.node}
+            </ErrorBoundary>
           </div>
         )),
       layerElement(layer),

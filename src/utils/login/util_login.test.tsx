@@ -12,6 +12,7 @@ import { ResponseModel } from '../../model/response_model';
 import { createMemoryStore, setStorageForTest } from '../../platform/storage';
 import { LxDeviceUpdate } from '../jg_push/lx_device_update';
 import { LxAES } from '../lx_aes';
+import { startFailure } from './session_load';
 import { sessionIsOver, sessionMs, UtilLogin } from './util_login';
 
 const now = 1_800_000_000_000;
@@ -57,12 +58,28 @@ describe('guard checks', () => {
     expect(Object.fromEntries(store.data)).toEqual(kept);
   });
 
-  it('route "/" with a valid session whose loads fail clears it and goes to "/login"', async () => {
+  it('route "/" with a valid session but no server keeps it on the start page, which says so', async () => {
     Http.resetForTest({ baseURL: 'http://127.0.0.1:9/api' });
-    start({ token: 't', state: 's', timestamp: String(Date.now()) });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const session = { token: 't', state: 's', timestamp: String(Date.now()) };
+    start(session);
     await UtilLogin.toHomeHandler();
-    await vi.waitFor(() => expect(navigator.currentRoute).toBe('/login'));
-    await vi.waitFor(() => expect(Object.fromEntries(store.data)).toEqual(kept));
+    await vi.waitFor(() => expect(startFailure.value).toBe('网络连接失败'));
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/']);
+    expect(Object.fromEntries(store.data)).toEqual({ ...kept, ...session });
+    startFailure.value = null;
+  });
+
+  it('a load that throws while reading counts as a failed one: the session stays', async () => {
+    vi.spyOn(GlobalAccountMe, 'init').mockResolvedValue(new MeModel());
+    vi.spyOn(GlobalAccountMenu, 'init').mockRejectedValue(new RangeError('Maximum call stack size exceeded'));
+    vi.spyOn(LxDict, 'httpGetDict').mockResolvedValue(new Map());
+    start({ token: 't', state: 's', timestamp: String(Date.now()) });
+    await UtilLogin.toHome();
+    expect(startFailure.value).toBe('服务器返回的数据无法识别');
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/']);
+    expect(store.data.get('token')).toBe('t');
+    startFailure.value = null;
   });
 
   it.each([

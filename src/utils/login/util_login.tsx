@@ -4,11 +4,13 @@ import { useRouteEntry } from '../../core/navigator_view';
 import { GlobalAccountMe } from '../../global/global_account_me';
 import { GlobalAccountMenu } from '../../global/global_account_menu';
 import { LxDict } from '../../global/lx_dict';
+import { Http } from '../../http/http';
 import { AccountHttp } from '../../http/modules/account_http';
 import { LxMapRoute } from '../../routers/lx_map_route';
 import { LxDeviceUpdate } from '../jg_push/lx_device_update';
 import { LxCredentials } from '../lx_credentials';
 import { LxLocal } from '../lx_local';
+import { judgeSessionLoads, sessionLoadText, startFailure, type SessionLoad } from './session_load';
 
 /** A session lasts 8 hours from sign-in. */
 export const sessionMs = 28_800_000;
@@ -63,27 +65,42 @@ export class UtilLogin {
     return sessionIsOver(token, state, timestamp, Date.now());
   }
 
-  /** True when one of the three loads failed (the session is then cleared). */
-  static async loginAfterInit(): Promise<boolean> {
-    const [me, menu, dict] = await Promise.all([
-      GlobalAccountMe.init(),
-      GlobalAccountMenu.init(),
-      LxDict.httpGetDict(),
+  /** The account, menu and dictionary loads, together; a throw in one counts as its failure. */
+  static async loadSession(): Promise<SessionLoad> {
+    const outcomes = await Promise.all([
+      Http.outcome(() => GlobalAccountMe.init()),
+      Http.outcome(() => GlobalAccountMenu.init()),
+      Http.outcome(() => LxDict.httpGetDict()),
     ]);
-    if (me == null || menu == null || dict == null) {
-      void UtilLogin.cleanToken();
-      return true;
-    }
-    return false;
+    return judgeSessionLoads(outcomes);
   }
 
+  /** After a sign-in: true when one of the three loads failed (the session is then cleared). */
+  static async loginAfterInit(): Promise<boolean> {
+    const load = await UtilLogin.loadSession();
+    if (load.ok) return false;
+    void UtilLogin.cleanToken();
+    return true;
+  }
+
+  /**
+   * At the start, with a stored session: the loads, then home. A 401 or a refused reply ends the
+   * session; any other failure keeps it and the start page says what happened, with "重试" to come
+   * back here.
+   */
   static async toHome(): Promise<void> {
-    const failed = await UtilLogin.loginAfterInit();
-    if (!failed) {
+    startFailure.value = null;
+    const load = await UtilLogin.loadSession();
+    if (load.ok) {
       void navigator.offAllNamed('/home');
       return;
     }
-    // The session is cleared and the start page has no control, so sign in again; a 401 may have opened the login page already.
+    if (!load.endsSession) {
+      startFailure.value = sessionLoadText(load.failure);
+      return;
+    }
+    void UtilLogin.cleanToken();
+    // A 401 may have opened the login page already.
     if (navigator.currentRoute !== '/login') void navigator.offAllNamed('/login');
   }
 

@@ -1,24 +1,82 @@
+import { act } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { navigator } from '../../core/navigator';
+import { LxDict } from '../../global/lx_dict';
 import { standinSuite } from '../../http/testing/standin_suite';
 import { createMemoryStore, setStorageForTest } from '../../platform/storage';
+import { LxOverlay } from '../lx_overlay';
+import { startFailure } from './session_load';
 import { UtilLogin } from './util_login';
 
-standinSuite();
+const getStandin = standinSuite();
+let built: string[];
 
-afterEach(() => setStorageForTest(null));
-
-it('a session the server turns down at start opens the login page once', async () => {
-  setStorageForTest(createMemoryStore({ token: 'not-a-session', state: 's', timestamp: String(Date.now()) }));
-  const built: string[] = [];
+function startWith(session: { token: string; state: string }) {
+  const store = createMemoryStore({ ...session, timestamp: String(Date.now()), isAgree: 'true' });
+  setStorageForTest(store);
+  built = [];
   navigator.reset();
   navigator.setRouteGenerator(({ name }) => {
     built.push(name);
     return null;
   });
   void navigator.toNamed('/');
+  return store;
+}
 
-  await UtilLogin.toHome();
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  LxDict.instance.cache.clear();
+  startFailure.value = null;
+});
+
+afterEach(() => {
+  act(() => Toast.clear());
+  LxOverlay.remove();
+  setStorageForTest(null);
+});
+
+it('a session the server turns down at start opens the login page once', async () => {
+  startWith({ token: 'not-a-session', state: 's' });
+
+  await act(() => UtilLogin.toHome());
 
   expect(navigator.entries.map((e) => e.name)).toEqual(['/login']);
   expect(built.filter((name) => name === '/login')).toHaveLength(1);
+});
+
+describe('a stored session whose start loads fail', () => {
+  it.each<[string, string, string, string | null]>([
+    ['a slow menu keeps it', '/account/menu', 'slow', '服务器响应超时'],
+    ['an HTTP error keeps it', '/account/me', 'status-500', '服务器出错（HTTP 500）'],
+    ['a reply that is not JSON keeps it', '/common/dictionary/list', 'not-json', '服务器返回的数据无法识别'],
+    ['a passing code other than 0 keeps it', '/account/me', 'code-60403', '服务器返回的数据无法识别'],
+    ['a refused reply ends it', '/account/menu', 'code-1', null],
+    ['a 401 ends it', '/account/me', 'status-401', null],
+  ])(
+    '%s',
+    async (_name, path, fault, said) => {
+      const standin = getStandin();
+      const store = startWith(await standin.login('demo', 'Demo1234!'));
+      await standin.setFault(path, fault);
+
+      await act(() => UtilLogin.toHome());
+
+      expect(startFailure.value).toBe(said);
+      if (said === null) {
+        expect(navigator.entries.map((e) => e.name)).toEqual(['/login']);
+        expect(store.data.has('token')).toBe(false);
+        return;
+      }
+      expect(navigator.entries.map((e) => e.name)).toEqual(['/']);
+      expect(store.data.has('token')).toBe(true);
+
+      // Once the server answers again, trying again enters the home page with the same session.
+      await standin.setFault(path, 'none');
+      await act(() => UtilLogin.toHome());
+      expect(startFailure.value).toBeNull();
+      expect(navigator.entries.map((e) => e.name)).toEqual(['/home']);
+    },
+    15000,
+  );
 });

@@ -1,0 +1,42 @@
+import type { HttpOutcome } from '../../http/http';
+import type { HttpFailure } from '../../http/http_failure';
+import { judgeSessionLoads } from './session_load';
+
+const ok: HttpOutcome<unknown> = { value: {}, failure: null };
+const failed = (failure: HttpFailure | null): HttpOutcome<unknown> => ({ value: null, failure });
+const timeout: HttpFailure = { kind: 'timeout' };
+const refused: HttpFailure = { kind: 'refused', status: 200, returnMsg: '账号已停用' };
+const expired: HttpFailure = { kind: 'status', status: 401 };
+
+describe('judgeSessionLoads', () => {
+  it.each<[string, HttpOutcome<unknown>[], ReturnType<typeof judgeSessionLoads>]>([
+    ['all three loaded', [ok, ok, ok], { ok: true }],
+    ['a time-out keeps the session', [ok, failed(timeout), ok], { ok: false, endsSession: false, failure: timeout }],
+    [
+      'a reply that could not be used keeps it',
+      [failed(null), ok, ok],
+      { ok: false, endsSession: false, failure: null },
+    ],
+    [
+      'a 502 keeps it',
+      [failed({ kind: 'status', status: 502 }), ok, ok],
+      {
+        ok: false,
+        endsSession: false,
+        failure: { kind: 'status', status: 502 },
+      },
+    ],
+    [
+      'a refusal ends it, also beside a time-out',
+      [failed(timeout), ok, failed(refused)],
+      {
+        ok: false,
+        endsSession: true,
+        failure: refused,
+      },
+    ],
+    ['a 401 ends it', [failed(expired), failed(timeout), ok], { ok: false, endsSession: true, failure: expired }],
+  ])('%s', (_name, outcomes, judged) => {
+    expect(judgeSessionLoads(outcomes)).toEqual(judged);
+  });
+});
