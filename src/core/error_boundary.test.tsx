@@ -44,7 +44,7 @@ describe('a throw while drawing stays in its area', () => {
   it('a page shows its message; the page below stays; "重试" starts it with a fresh controller', async () => {
     act(() => void navigator.toNamed('/department'));
     expect(screen.getByRole('alert')).toHaveTextContent('页面出错了');
-    expect(screen.getByText('page /home', { includeHidden: true })).toBeInTheDocument();
+    expect(screen.getByText('page /home')).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(screen.getByText('部门 销售部')).toBeInTheDocument();

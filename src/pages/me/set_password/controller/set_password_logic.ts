@@ -1,15 +1,22 @@
 import { Logic } from '../../../../core/logic';
 import { navigator } from '../../../../core/navigator';
 import { SingleFlight } from '../../../../core/single_flight';
+import { Http } from '../../../../http/http';
 import { AccountHttp } from '../../../../http/modules/account_http';
 import { LxLocal } from '../../../../utils/lx_local';
 import { LxToast, showToast } from '../../../../utils/lx_toast';
+import { LxDailog } from '../../../../widget/dailog/lx_dailog';
 import { LxFormKey } from '../../../../widget/input/lx_form_state';
 import { newPasswordError, oldPasswordError, repeatPasswordError } from './set_password_rules';
 import { LxCredentials } from '../../../../utils/lx_credentials';
 
 /** How long the page stays with its success toast before the login page replaces everything. */
 export const signInAgainAfterMs = 2000;
+
+/** Said after a change whose reply never came: the server may have made it. */
+export const unknownChangeTitle = '修改结果未知';
+export const unknownChangeMessage =
+  '网络超时，未收到服务器的答复，新密码可能已经生效。请勿重复修改，可用新密码重新登录确认。';
 
 /** The password change: checks the three fields, sends the change, then ends the session. */
 export class SetPassWordLogic extends Logic {
@@ -51,7 +58,11 @@ export class SetPassWordLogic extends Logic {
       return false;
     }
     this.params.code = state;
-    const res = await AccountHttp.updatePassword({ ...this.params });
+    const { value: res, failure } = await Http.outcome(() => AccountHttp.updatePassword({ ...this.params }));
+    if (failure?.kind === 'timeout') {
+      void LxDailog.showComfirm(unknownChangeMessage, unknownChangeTitle, { comfirm: '知道了' });
+      return false;
+    }
     if (res?.returnCode !== 0) {
       new LxToast(res?.returnMsg);
       return false;

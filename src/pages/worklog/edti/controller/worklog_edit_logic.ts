@@ -2,22 +2,28 @@ import { Logic } from '../../../../core/logic';
 import { Rx } from '../../../../core/rx';
 import { SingleFlight } from '../../../../core/single_flight';
 import { GlobalAccountMe } from '../../../../global/global_account_me';
+import { Http } from '../../../../http/http';
 import { CommonHttp } from '../../../../http/modules/common_http';
 import { WorkLogHttp } from '../../../../http/modules/work_log_http';
-import { asObject } from '../../../../model/json_read';
+import { asObject, type JsonObject } from '../../../../model/json_read';
 import type { MeModel } from '../../../../model/me_model';
 import { ensurePhotoPermission, pickImages, type PickedImage } from '../../../../platform/image_picker';
 import { LxToast, showToast } from '../../../../utils/lx_toast';
+import { LxDailog } from '../../../../widget/dailog/lx_dailog';
 import { uploadedAddress } from '../../../../widget/upload/controller/lx_img_upload_rules';
+import { WorklogListModel } from '../../model/worklog_list_model';
 import { HtmlEditorController } from '../html_editor/html_editor_controller';
 import { WorklogDetailModel } from '../model/worklog_detail_model';
 import { worklogEditSaves } from './worklog_edit_saves';
 import {
+  holdsSave,
   isSelfOf,
   planSave,
   type DetailLoad,
   readEditArgs,
   titleRows,
+  unknownSaveMessage,
+  unknownSaveTitle,
   type TitleRow,
   type WorklogEditParams,
 } from './worklog_edit_rules';
@@ -144,15 +150,61 @@ export class WorkLogEditLogic extends Logic {
       showToast(plan.refuse);
       return false;
     }
-    const res = await WorkLogHttp.update(plan.send);
+    const { value: res, failure } = await Http.outcome(() => WorkLogHttp.update(plan.send));
+    if (failure?.kind === 'timeout') return this.afterUnknownSave(plan.send);
     if (res?.returnCode !== 0) {
       new LxToast(res?.returnMsg);
       return false;
     }
+    this.saved();
+    return true;
+  }
+
+  private saved(): void {
     showToast('提交成功');
     worklogEditSaves.mark();
     this.closeTimer = setTimeout(() => this.close(true), closeAfterSaveMs);
-    return true;
+  }
+
+  /**
+   * The server may have stored a save whose reply never came: read it back (the entry, or for a new
+   * one the author's first page of this kind) before "保存" may send it again.
+   */
+  private async afterUnknownSave(sent: JsonObject): Promise<boolean> {
+    const found = await (sent.id === 0 ? this.listHoldsSave(sent) : this.entryHoldsSave(sent));
+    if (found === true) {
+      this.saved();
+      return true;
+    }
+    void LxDailog.showComfirm(unknownSaveMessage(found === false), unknownSaveTitle, { comfirm: '知道了' });
+    return false;
+  }
+
+  /** Null when the read failed too. */
+  private async entryHoldsSave(sent: JsonObject): Promise<boolean | null> {
+    const res = await WorkLogHttp.detail(this.params);
+    const entry = res?.returnCode === 0 ? asObject(res.returnData) : undefined;
+    if (!entry) return null;
+    this.detail = WorklogDetailModel.fromJson(entry);
+    this.update([workLogEditId]);
+    return holdsSave(sent, this.detail);
+  }
+
+  private async listHoldsSave(sent: JsonObject): Promise<boolean | null> {
+    const res = await WorkLogHttp.list({
+      type: [this.params.type],
+      datatype: 1,
+      creatoruserid: [],
+      creatorusername: '',
+      startaddtime: '',
+      endaddtime: '',
+      departmentid: [],
+      pagesize: 15,
+      pageindex: 1,
+    });
+    const page = res?.returnCode === 0 ? asObject(res.returnData) : undefined;
+    if (!page) return null;
+    return (WorklogListModel.fromJson(page).list ?? []).some((row) => holdsSave(sent, row));
   }
 
   onUpLoadImg = async (): Promise<void> => {

@@ -94,3 +94,23 @@ export function planSave({ params, isEdit, detail, titleList, titleIndex, html }
   }
   return { send: { id: params.id, type: params.type, title, content: content.trim() } };
 }
+
+/** The title and content of a save as an entry read back from the server holds them. */
+export interface SavedText {
+  title?: string;
+  content?: string;
+}
+
+/** Whether `entry`, read back after a save whose reply never came, holds what that save sent. */
+export function holdsSave(sent: JsonObject, entry: SavedText): boolean {
+  return entry.title === sent.title && entry.content === sent.content;
+}
+
+export const unknownSaveTitle = '提交结果未知';
+
+/** What the page says after a save whose reply never came: `looked` when reading back found nothing. */
+export function unknownSaveMessage(looked: boolean): string {
+  return looked
+    ? '网络超时，未收到服务器的答复；刷新后暂未看到这次提交的内容，服务器可能仍在处理。请稍后在列表中查看，确认未保存再重新提交。'
+    : '网络超时，未收到服务器的答复，这次提交可能已经保存。请稍后在列表中查看，确认未保存再重新提交。';
+}
