@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { productSettingsProblem } from './scripts/product_settings.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -49,8 +50,20 @@ function preloadFirstScreen(moduleSuffix: string): Plugin {
   };
 }
 
+/** A product build never ships the development values of its secrets: it stops, naming the unset ones. */
+function refuseUnsetProductSecrets(): Plugin {
+  return {
+    name: 'refuse-unset-product-secrets',
+    apply: 'build',
+    configResolved({ env }) {
+      const problem = productSettingsProblem(env);
+      if (problem) throw new Error(problem);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadFirstScreen('/src/pages/login/login.tsx')],
+  plugins: [react(), refuseUnsetProductSecrets(), preloadFirstScreen('/src/pages/login/login.tsx')],
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
