@@ -13,6 +13,7 @@ import { LxMapRoute } from './routers/lx_map_route';
 import { setRouteGuardChecks } from './routers/route_guard';
 import { LxPush } from './utils/jg_push/lx_push';
 import { UtilLogin } from './utils/login/util_login';
+import { logData } from './utils/lx_log';
 import { applyThemeData } from './themes/apply_theme_data';
 import { lxThemeData } from './themes/lx_theme_data';
 
@@ -39,7 +40,7 @@ function afterFirstScreen(fn: () => void): void {
 function startOnce(): void {
   void Promise.resolve()
     .then(() => LxPush.init())
-    .catch((error: unknown) => console.log(error));
+    .catch((error: unknown) => logData(error));
   // The version check waits for the first screen, so that it does not compete with it.
   afterFirstScreen(
     () => void import('./utils/enter_init/lx_enterinit').then(({ LxEnterinit }) => LxEnterinit.init()).catch(() => {}),

@@ -11,6 +11,7 @@ import { asObject, type JsonObject } from '../model/json_read';
 import { CaptchaPop } from './lx_captcha_pop';
 import { dragPosition, dragRecord, sliderStart, tileHeight, tilePlacements, tileWidth } from './lx_captcha_rules';
 import { LxOverlay } from './lx_overlay';
+import { logData } from './lx_log';
 
 type Reply = JsonObject;
 
@@ -129,7 +130,7 @@ export class LxCaptcha {
         LxOverlay.remove();
       }
     } catch (error) {
-      console.log(error);
+      logData(error);
       LxOverlay.remove();
     }
   }
@@ -155,7 +156,7 @@ export class LxCaptcha {
     this.coord = Math.trunc(this.sliderValue.value);
     this.timespan = Date.now() - this.startTime;
     void this.verify(rebuild);
-    console.log(this.coord);
+    logData(this.coord);
   }
 
   /** The received background's 20 tiles, each drawn in its slot. */

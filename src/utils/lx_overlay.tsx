@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { argb } from '../core/argb';
 import { insertOverlay, type OverlayHandle } from '../core/overlay_host';
 import './lx_overlay.css';
+import { logData } from './lx_log';
 
 function LoadingVeil(): ReactNode {
   return (
@@ -40,7 +41,7 @@ export class LxOverlay {
     try {
       LxOverlay._overlayEntryLoding = insertOverlay('loading', this.entry);
     } catch (error) {
-      console.log(error);
+      logData(error);
       LxOverlay._overlayEntryLoding = null;
     }
   }

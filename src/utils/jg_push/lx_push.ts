@@ -4,6 +4,7 @@ import { createPushClient, type PushClient, type PushEvent } from '../../platfor
 import { LxDeviceUpdate } from './lx_device_update';
 import { LxPushMsg } from './lx_push_msg';
 import { decodeJsonObject, isJsonObject, targetOf, type PushId } from './lx_push_target';
+import { logData, logEvent } from '../lx_log';
 
 /** The push service: set-up, inbound notifications and the pending target. */
 export class LxPush {
@@ -27,9 +28,9 @@ export class LxPush {
     try {
       void jpush
         .addEventHandler({
-          onReceiveNotification: (event) => console.log('-LxPush-onReceiveNotification:', event),
+          onReceiveNotification: (event) => logEvent('-LxPush-onReceiveNotification:', event),
           onOpenNotification: LxPush.onOpenNotification,
-          onReceiveMessage: (event) => console.log('-LxPush-onReceiveMessage:', event),
+          onReceiveMessage: (event) => logEvent('-LxPush-onReceiveMessage:', event),
         })
         .catch(LxPush.onHandlerFailure);
     } catch {
@@ -71,7 +72,7 @@ export class LxPush {
     device.setRegistrationid = rid;
     void device.update({ registrationid: rid });
     LxPush.lxRid = rid;
-    console.log(`-LxPush-获取注册的id:${rid}`);
+    logEvent('-LxPush-获取注册的id:', rid);
   }
 
   private static routeTarget(value: unknown): void {
@@ -85,8 +86,8 @@ export class LxPush {
     const text = extras['cn.jpush.android.EXTRA'];
     LxPush.msgId = extras['cn.jpush.android.MSG_ID'];
     const decoded = decodeJsonObject(text);
-    if (decoded) console.log(decoded);
-    console.log('-LxPush-onOpenNotification:', event);
+    if (decoded) logData(decoded);
+    logEvent('-LxPush-onOpenNotification:', event);
     LxPush.routeTarget(decoded);
   }
 

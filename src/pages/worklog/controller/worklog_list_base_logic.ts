@@ -20,6 +20,7 @@ import {
   type WorklogTimeChange,
 } from './worklog_query';
 import { jsonLine } from '../../../utils/lx_print_json';
+import { logData } from '../../../utils/lx_log';
 
 export const worklogEditRoute = '/office/worklog/edit';
 
@@ -89,7 +90,7 @@ export abstract class WorklogListBaseLogic extends Logic {
   }
 
   async getHttp({ resetData = false }: { resetData?: boolean } = {}): Promise<void> {
-    console.log(JSON.stringify(this.params));
+    logData(jsonLine(this.params));
     if (resetData) {
       this.listData = [];
       this.params.pageindex = 1;
@@ -114,7 +115,7 @@ export abstract class WorklogListBaseLogic extends Logic {
   onTimeChange = (change: WorklogTimeChange): void => {
     if (change.end !== undefined) this.chosenEnd = change.end;
     Object.assign(this.params, worklogTimeRange(this.params, change, this.chosenEnd, new Date()));
-    if (this.printsFilters) console.log(JSON.stringify(this.params));
+    if (this.printsFilters) logData(jsonLine(this.params));
     void this.getHttp({ resetData: true });
   };
 
@@ -131,7 +132,7 @@ export abstract class WorklogListBaseLogic extends Logic {
     const records = (res.returnData as Json[]).filter(isJsonObject);
     this.departmentCount = res.returnData.length;
     this.departmentList = [...this.departmentList, ...this.arrayToTree(records)];
-    if (this.printsFilters) console.log(jsonLine(res.returnData));
+    if (this.printsFilters) logData(jsonLine(res.returnData));
   }
 
   arrayToTree(list: readonly JsonObject[]): DepartmentNode[] {

@@ -16,6 +16,7 @@ import { SummaryListLogic } from './controller/summary_list_logic';
 import { SummaryDrawer } from './widget/summary_drawer';
 import { SummaryFilterBar } from './widget/summary_filter_bar';
 import { jsonLine } from '../../../utils/lx_print_json';
+import { logData } from '../../../utils/lx_log';
 
 /** Page "/office/summary": monthly and yearly summaries of the chosen scope; "新增" writes either kind. */
 export function SummaryList(): ReactNode {
@@ -30,7 +31,7 @@ export function SummaryList(): ReactNode {
       null,
       logic.addKey,
       (row) => {
-        console.log(jsonLine(row));
+        logData(jsonLine(row));
         logic.onAddButton(row.id as number);
       },
       {

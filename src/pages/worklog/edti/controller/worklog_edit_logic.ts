@@ -11,6 +11,7 @@ import { ensurePhotoPermission, pickImages, type PickedImage } from '../../../..
 import { LxToast, showToast } from '../../../../utils/lx_toast';
 import { LxDailog } from '../../../../widget/dailog/lx_dailog';
 import { uploadedAddress } from '../../../../widget/upload/controller/lx_img_upload_rules';
+import { worklogDefaultParams } from '../../controller/worklog_query';
 import { WorklogListModel } from '../../model/worklog_list_model';
 import { HtmlEditorController } from '../html_editor/html_editor_controller';
 import { WorklogDetailModel } from '../model/worklog_detail_model';
@@ -191,17 +192,8 @@ export class WorkLogEditLogic extends Logic {
   }
 
   private async listHoldsSave(sent: JsonObject): Promise<boolean | null> {
-    const res = await WorkLogHttp.list({
-      type: [this.params.type],
-      datatype: 1,
-      creatoruserid: [],
-      creatorusername: '',
-      startaddtime: '',
-      endaddtime: '',
-      departmentid: [],
-      pagesize: 15,
-      pageindex: 1,
-    });
+    // The author's own entries of this kind, newest first: a save just made is on the first page.
+    const res = await WorkLogHttp.list({ ...worklogDefaultParams(this.params.type), pagesize: 15 });
     const page = res?.returnCode === 0 ? asObject(res.returnData) : undefined;
     if (!page) return null;
     return (WorklogListModel.fromJson(page).list ?? []).some((row) => holdsSave(sent, row));

@@ -14,6 +14,7 @@ import {
   worklogScopeParams,
 } from '../../controller/worklog_query';
 import { jsonLine } from '../../../../utils/lx_print_json';
+import { logData } from '../../../../utils/lx_log';
 
 export const summaryListRoute = '/office/summary';
 
@@ -70,7 +71,7 @@ export class SummaryListLogic extends WorklogListBaseLogic {
   }
 
   onTitleChange = (item: LxMenuEntry): void => {
-    console.log(jsonLine(item));
+    logData(jsonLine(item));
     this.curAuthEvent.value = { ...item } as JsonObject;
     Object.assign(this.params, worklogScopeParams(this.curDataType));
     this.departmentId = undefined;

@@ -11,6 +11,7 @@ import {
   worklogScopeParams,
 } from '../../controller/worklog_query';
 import { jsonLine } from '../../../../utils/lx_print_json';
+import { logData } from '../../../../utils/lx_log';
 
 export const worklogListRoute = '/office/worklog';
 
@@ -31,7 +32,7 @@ export class WorkLogListLogic extends WorklogListBaseLogic {
   }
 
   onTitleChange = (item: LxMenuEntry): void => {
-    console.log(jsonLine(item));
+    logData(jsonLine(item));
     this.curAuthEvent.value = { ...item } as JsonObject;
     Object.assign(this.params, worklogScopeParams(this.curDataType));
     this.accountIndex = 0;

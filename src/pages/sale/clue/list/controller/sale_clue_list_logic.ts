@@ -33,8 +33,8 @@ import {
   type SaleClueParams,
   type SeachType,
 } from './sale_clue_list_rules';
-import { EnvVar } from '../../../../../config/env_var';
 import { jsonLine } from '../../../../../utils/lx_print_json';
+import { logData } from '../../../../../utils/lx_log';
 
 export const saleClueListRoute = '/sale/clue';
 
@@ -146,7 +146,7 @@ export class SaleClueListLogic extends Logic {
 
   /** The query can hold a searched phone number: printed only outside product builds. */
   private printQuery(): void {
-    if (!EnvVar.isProduct) console.log(jsonLine(this.params));
+    logData(jsonLine(this.params));
   }
 
   setParams(value: Json, index: number, empty: Json[]): void {
@@ -248,7 +248,7 @@ export class SaleClueListLogic extends Logic {
     this.curSeachType.value = defaultSeachType();
     this.cityTList = [];
     this.drawerState = saleClueDrawerInitial();
-    console.log(JSON.stringify(this.drawerState));
+    logData(jsonLine(this.drawerState));
     this.onSearch();
   };
 }

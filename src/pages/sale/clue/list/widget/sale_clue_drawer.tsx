@@ -11,6 +11,7 @@ import { LxChipList } from '../../../../../widget/lx_chip/lx_chip_list';
 import type { LxPickerCity } from '../../../../../widget/picker/lx_picker_city';
 import { LxPopupMenu } from '../../../../../widget/pop_menu/lx_popup_menu';
 import type { SaleClueListLogic } from '../controller/sale_clue_list_logic';
+import { logData } from '../../../../../utils/lx_log';
 
 function SeachTypeMenu({ logic }: { logic: SaleClueListLogic }): ReactNode {
   const current = useRx(logic.curSeachType);
@@ -67,7 +68,7 @@ export function SaleClueDrawer({ logic, pickerCity }: SaleClueDrawerProps): Reac
     logic.cityController.text = text;
   };
   const onCityChanged = (text: string) => {
-    console.log(`--${text}`);
+    logData(`--${text}`);
     if (text === '') logic.setCityTList([]);
   };
   return (
