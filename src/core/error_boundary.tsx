@@ -1,4 +1,4 @@
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, type ReactNode } from 'react';
 
 /** What an error view gets: the error, and a way to draw the area afresh. */
 export interface ErrorViewProps {
@@ -29,10 +29,6 @@ export class ErrorBoundary extends Component<Props, State> {
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
     return { error, failed: true };
-  }
-
-  componentDidCatch(_error: unknown, _info: ErrorInfo): void {
-    // The view says it; nothing of the error (which may quote reply data) is printed.
   }
 
   private readonly retry = (): void => {
