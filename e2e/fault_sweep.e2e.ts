@@ -46,6 +46,8 @@ interface SweepCase {
   way: 'back' | 'retry' | 'pull' | 'login';
   /** Requests the action makes one after the other (a failed first answer may load again). */
   requests?: number;
+  /** A change: after a time-out its page says the outcome is unknown, in a dialog of this title. */
+  unknownOutcome?: string;
 }
 
 const editorField = (page: Page) => topPage(page).getByRole('textbox', { name: '请输入内容' });
@@ -139,6 +141,7 @@ const cases: SweepCase[] = [
     act: (page) => topPage(page).getByRole('button', { name: '保存' }).click(),
     typed: { field: (page) => topPage(page).getByPlaceholder('再次确认新密码'), text: 'Demo5678!' },
     way: 'back',
+    unknownOutcome: '修改结果未知',
   },
   {
     screen: 'login log',
@@ -199,6 +202,7 @@ const cases: SweepCase[] = [
     act: (page) => topPage(page).getByRole('banner').getByRole('button', { name: '保存' }).click(),
     typed: { field: editorField, text: '拜访华艺装饰', rich: true },
     way: 'back',
+    unknownOutcome: '提交结果未知',
   },
   {
     screen: 'web console',
@@ -261,6 +265,12 @@ for (const sweep of cases) {
       const within = { timeout: veilGoneWithinMs(sweep.requests ?? 1) };
       await expect(page.getByRole('progressbar', { name: 'loading' })).toHaveCount(0, within);
       await expect(page.getByText(failureText)).toBeVisible(within);
+      if (mode === 'hang' && sweep.unknownOutcome) {
+        const dialog = page.getByRole('dialog');
+        await expect(dialog).toContainText(sweep.unknownOutcome, within);
+        await dialog.getByText('知道了', { exact: true }).click();
+        await expect(dialog).toHaveCount(0);
+      }
       const typed = sweep.typed;
       if (typed?.rich) await expect(typed.field(page)).toHaveText(typed.text);
       else if (typed) await expect(typed.field(page)).toHaveValue(typed.text);
