@@ -54,7 +54,8 @@ function startGroup(command, args, env, log) {
 
 /** Counts of the node test runner's TAP summary. */
 export function tapCounts(tap) {
-  const count = (key) => Number(tap.match(new RegExp(`^# ${key} (\\d+)$`, 'm'))?.[1] ?? 0);
+  // The runner's own summary closes the report; a test's output may say the same words before it.
+  const count = (key) => Number([...tap.matchAll(new RegExp(`^# ${key} (\\d+)$`, 'gm'))].at(-1)?.[1] ?? 0);
   return { passed: count('pass'), failed: count('fail') + count('cancelled') };
 }
 

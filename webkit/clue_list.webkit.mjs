@@ -34,7 +34,7 @@ async function lastQuery(browser) {
 }
 
 webkitTest(
-  'the clue list: paged to its end, narrowed by a filter panel and by the drawer with a city',
+  'the clue list: paged to its end, narrowed by a filter panel, days and the drawer with a city',
   async (browser) => {
     await signInFresh(browser, 'demo', 'Demo1234!');
     await tap(browser, browser.$('aria/工作'));
@@ -81,6 +81,30 @@ webkitTest(
     assert.equal((await lastQuery(browser)).body.pageindex, 1);
     await waitForRows(() => shownIds(browser), clueIds(following), 'the clues in follow-up');
 
+    // Days from 20 November on, picked on the wheels: the query runs from that midnight to today's.
+    await tap(browser, byText(bar, '开始时间'));
+    const days = browser.$('.lx-wheel-picker-sheet .adm-picker');
+    await days.waitForDisplayed();
+    const columns = await days.$$('.adm-picker-view-column');
+    for (const [index, label] of ['2026', '11', '20'].entries()) await turnWheel(browser, columns[index], label);
+    await tap(browser, byText(days, '确定'));
+    await days.waitForExist({ reverse: true });
+    await byText(bar, '2026-11-20').waitForDisplayed();
+    const fromDay = await waitFor(async () => {
+      const query = await lastQuery(browser);
+      return query.body.startaddtime === '2026-11-20 00:00:00' && query.reply;
+    }, 'the query from 20 November');
+    const today = await browser.execute(() => {
+      const d = new Date();
+      const two = (n) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 00:00:00`;
+    });
+    assert.deepEqual(
+      [(await lastQuery(browser)).body.endaddtime, (await lastQuery(browser)).body.cluestatus],
+      [today, ['2']],
+    );
+    await waitForRows(() => shownIds(browser), clueIds(fromDay), 'the clues since 20 November');
+
     // The drawer opens on the applied status; a city from the picker reaches the query with "搜索".
     await tap(browser, byText(bar, '筛选'));
     const drawer = browser.$('[role="dialog"][aria-label="筛选"]');
@@ -105,8 +129,8 @@ webkitTest(
     }, 'the query for Shenzhen');
     const { body } = await lastQuery(browser);
     assert.deepEqual(
-      [body.provinceid, body.cityid, body.cluestatus, body.pageindex],
-      [['440000'], ['440300'], ['2'], 1],
+      [body.provinceid, body.cityid, body.cluestatus, body.startaddtime, body.pageindex],
+      [['440000'], ['440300'], ['2'], '2026-11-20 00:00:00', 1],
     );
     assert.ok(clueIds(inShenzhen).length > 0);
     await waitForRows(() => shownIds(browser), clueIds(inShenzhen), 'the clues in Shenzhen');
