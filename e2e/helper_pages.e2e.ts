@@ -86,6 +86,7 @@ test('the newcomer handbook: three sites, addresses copied and opened, QR codes 
   const qr = card('商家使用网址').getByRole('img', { name: '朗序网客户端APP二维码' });
   await expect(qr).toBeVisible();
   const merchantMobile = `${standinOrigin}/company/merchant/m`;
+  await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   const shown = await qr.evaluate((img: HTMLImageElement) => img.currentSrc);
   expect(await scanned(page, shown)).toBe(merchantMobile);
   await screenshot(page, 'helper-junior');
