@@ -7,7 +7,6 @@ import { LxColorText } from '../../../../../themes/colors/lx_color_text';
 import { LxDivider } from '../../../../../themes/style/lx_border';
 import { Lxw } from '../../../../../themes/style/lx_size';
 import { LxTextExtension } from '../../../../../themes/text/lx_text_extension';
-import { LxTextSize } from '../../../../../themes/text/lx_text_size';
 import { LxTextStyle } from '../../../../../themes/text/lx_text_style';
 import { lxText } from '../../../../../themes/text/widget/lx_text';
 import { LxFormatDate } from '../../../../../utils/lx_format_date';
@@ -47,7 +46,7 @@ export function SaleClueItem({ clue, saleStateMap }: SaleClueItemProps): ReactNo
     >
       <div className="sale-clue-item-head" style={{ height: w(48), gap: w(8) }}>
         <LxDot />
-        {lxText({ text: clueText(clue.id), fontSize: LxTextSize.h3, fontWeight: 500 })}
+        {lxText({ text: clueText(clue.id), fontWeight: 500 })}
         <LxTage
           child={lxText({ text: clueStatusText(saleStateMap, clue.cluestatus), lxTextStyle: LxTextStyle.h5Active })}
         />
