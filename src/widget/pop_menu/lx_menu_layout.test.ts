@@ -30,6 +30,11 @@ describe('lxMenuLayout', () => {
       },
     ],
     [
+      'a menu above taller than the room there: from the top of the screen',
+      input({ x: 150, y: 340, width: 80, height: 40 }, { width: 100, height: 400 }),
+      { above: true, content: { x: 140, y: 0 }, arrow: lxMenuOffscreen, turnedArrow: { x: 184, y: 327.9 } },
+    ],
+    [
       'a bottom edge exactly at the middle: still below',
       input({ x: 150, y: 293.5, width: 80, height: 40 }),
       { above: false, content: { x: 140, y: 345.5 }, arrow: { x: 184, y: 333.6 }, turnedArrow: lxMenuOffscreen },

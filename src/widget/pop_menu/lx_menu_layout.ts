@@ -34,8 +34,9 @@ export const lxMenuOffscreen: LxPoint = Object.freeze({ x: -100, y: 0 });
 
 /**
  * Places an anchored menu: above the anchor when the anchor's bottom edge is in the lower half of the
- * layout, otherwise below; centred on the anchor across, but kept inside the layout's width; the arrow
- * always points at the anchor's centre.
+ * layout, otherwise below; centred on the anchor across, but kept inside the layout's width; a menu
+ * above that is taller than the room there starts at the layout's top; the arrow always points at the
+ * anchor's centre.
  */
 export function lxMenuLayout({ anchor, margin, size, content, arrow }: LxMenuLayoutInput): LxMenuLayout {
   const centre = anchor.x + anchor.width / 2;
@@ -52,7 +53,7 @@ export function lxMenuLayout({ anchor, margin, size, content, arrow }: LxMenuLay
     const arrowY = top - margin - arrow.height;
     return {
       above,
-      content: { x: left, y: arrowY - content.height },
+      content: { x: left, y: Math.max(0, arrowY - content.height) },
       arrow: lxMenuOffscreen,
       turnedArrow: { x: arrowX, y: arrowY - 0.1 },
     };
