@@ -52,6 +52,8 @@ export function LxImgPreview({ initialIndex, list }: LxImgPreviewProps): ReactNo
           <Swiper
             defaultIndex={initialIndex}
             loop={false}
+            // The first and the last picture stay put when flung past: there is nothing beyond them.
+            rubberband={false}
             autoplay={false}
             indicator={false}
             onIndexChange={(next) => {
