@@ -31,7 +31,9 @@ afterEach(() => vi.useRealTimers());
 
 describe('withTimeouts', () => {
   it.each<[string, unknown, Step[], number | 'replied', string?]>([
-    ['JSON body, no reply byte', { a: 1 }, [], 3000, 'receive'],
+    ['JSON body, no reply byte', { a: 1 }, [[0, 'uploaded']], 3000, 'receive'],
+    ['JSON body whose sending takes 2 s, then no reply', '{"a":1}', [[2000, 'uploaded']], 5000, 'receive'],
+    ['JSON body never sent', '{"a":1}', [], 20000, 'connection'],
     ['JSON body, reply at 2.9 s', { a: 1 }, [[2900, 'reply']], 'replied'],
     [
       'JSON body, bytes every 2.5 s keep it alive',
@@ -76,7 +78,7 @@ describe('withTimeouts', () => {
     ],
   ])('%s', async (_name, data, steps, outcome, kind) => {
     const fake = fakeTransport();
-    const adapter = withTimeouts(fake.transport, { connectTimeout: 20000, receiveTimeout: 3000 });
+    const adapter = withTimeouts(fake.transport, { connectTimeout: 20000, receiveTimeout: 3000, reportsUpload: true });
     let failedAt: number | null = null;
     let failure: unknown;
     let replied = false;
@@ -103,6 +105,16 @@ describe('withTimeouts', () => {
       expect(failedAt).toBe(outcome);
       expect(failure).toMatchObject({ code: 'ETIMEDOUT', message: expect.stringContaining(kind ?? '') });
     }
+  });
+
+  it('a transport that never tells of the sending (the native one) starts the receive bound at once', async () => {
+    const fake = fakeTransport();
+    const adapter = withTimeouts(fake.transport, { connectTimeout: 20000, receiveTimeout: 3000 });
+    const started = Date.now();
+    let failedAt = 0;
+    adapter(request('{"a":1}')).catch(() => (failedAt = Date.now() - started));
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(failedAt).toBe(3000);
   });
 
   it("passes the caller's progress callbacks on and leaves no timer behind", async () => {

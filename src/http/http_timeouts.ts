@@ -5,14 +5,21 @@ export interface HttpTimeouts {
   connectTimeout: number;
   /** Longest wait for a reply byte once the request has been sent. */
   receiveTimeout: number;
+  /**
+   * Whether the transport tells when a body has been sent (a browser's XHR does; the native one hands
+   * the whole request over at once and does not). Without it only uploads wait for their sending.
+   */
+  reportsUpload?: boolean;
 }
 
-/** Bodies whose sending can take a while; any other body leaves with the request itself. */
-function sendsSlowly(data: unknown): boolean {
-  return (
+/** Bodies whose end of sending is waited for before the receive bound starts. */
+function awaitsSending(data: unknown, reportsUpload: boolean): boolean {
+  const upload =
     (typeof FormData !== 'undefined' && data instanceof FormData) ||
-    (typeof Blob !== 'undefined' && data instanceof Blob)
-  );
+    (typeof Blob !== 'undefined' && data instanceof Blob);
+  if (upload) return true;
+  const hasBody = data !== undefined && data !== null && data !== '';
+  return reportsUpload && hasBody;
 }
 
 function uploadDone(event: AxiosProgressEvent): boolean {
@@ -24,7 +31,10 @@ function uploadDone(event: AxiosProgressEvent): boolean {
  * bound covers everything up to the end of sending; after that, every reply byte restarts the
  * receive bound.
  */
-export function withTimeouts(transport: AxiosAdapter, { connectTimeout, receiveTimeout }: HttpTimeouts): AxiosAdapter {
+export function withTimeouts(
+  transport: AxiosAdapter,
+  { connectTimeout, receiveTimeout, reportsUpload = false }: HttpTimeouts,
+): AxiosAdapter {
   return (config: InternalAxiosRequestConfig) => {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -49,7 +59,7 @@ export function withTimeouts(transport: AxiosAdapter, { connectTimeout, receiveT
     };
 
     arm(connectTimeout, `connection timeout of ${connectTimeout}ms exceeded`);
-    if (!sendsSlowly(config.data)) markSent();
+    if (!awaitsSending(config.data, reportsUpload)) markSent();
 
     const { onUploadProgress, onDownloadProgress } = config;
     const watched: InternalAxiosRequestConfig = {
