@@ -1,6 +1,6 @@
 import axios, { getAdapter, type AxiosInstance } from 'axios';
 import { EnvVar } from '../config/env_var';
-import { isNative } from '../platform/native';
+import { transportReportsUpload } from '../platform/upload_reports';
 import { addInterceptors, type HttpInterceptor } from './http_interceptor';
 import { HttpInterceptors } from './http_interceptors';
 import { HttpInterceptorsLog } from './http_interceptors_log';
@@ -13,7 +13,11 @@ export function makeClient(baseURL: string, connectTimeout: number, receiveTimeo
   // XHR: inside the app, Capacitor's native HTTP takes over XMLHttpRequest.
   const client = axios.create({
     baseURL,
-    adapter: withTimeouts(getAdapter('xhr'), { connectTimeout, receiveTimeout, reportsUpload: !isNative() }),
+    adapter: withTimeouts(getAdapter('xhr'), {
+      connectTimeout,
+      receiveTimeout,
+      reportsUpload: transportReportsUpload(),
+    }),
   });
   const interceptors: HttpInterceptor[] = EnvVar.isProduct ? [] : [new HttpInterceptorsLog()];
   interceptors.push(HttpInterceptors());

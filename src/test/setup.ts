@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
+import { setTransportReportsUploadForTest } from '../platform/upload_reports';
+
+// jsdom's XMLHttpRequest tells nothing of a body's sending.
+setTransportReportsUploadForTest(false);
 
 afterEach(() => {
   cleanup();
