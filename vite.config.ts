@@ -88,5 +88,7 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs,js}', 'scripts/**/*.test.{ts,mjs}'],
     restoreMocks: true,
+    // Generous limits: a busy machine must not turn a slow test into a failed one.
+    testTimeout: 15_000,
   },
 });

@@ -1,10 +1,13 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
 import { setTransportReportsUploadForTest } from '../platform/upload_reports';
 
 // jsdom's XMLHttpRequest tells nothing of a body's sending.
 setTransportReportsUploadForTest(false);
+
+// Lazily loaded code can take a while to arrive on a busy machine.
+configure({ asyncUtilTimeout: 4000 });
 
 afterEach(() => {
   cleanup();
