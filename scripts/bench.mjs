@@ -174,27 +174,40 @@ async function longList(browser, origin, storage) {
       for (const entry of entries.getEntries()) window.__benchLongest = Math.max(window.__benchLongest, entry.duration);
     }).observe({ type: 'longtask' });
   });
-  // One load-more: scroll to the end, wait for the new rows to be on screen.
+  // One load-more: from just above the end, settled, scroll to the end and wait for the new rows on screen.
   const loadMore = () =>
-    page.evaluate(
-      () =>
-        new Promise((resolve, reject) => {
-          const listElement = document.querySelector('.lx-page-top .lx-list');
-          const scroller = listElement.querySelector('.lx-list-scroll');
-          const before = Number(listElement.dataset.length);
-          const started = performance.now();
-          const timer = setTimeout(() => reject(new Error(`no page after ${before} rows`)), 30_000);
-          const painted = () => {
-            const now = Number(listElement.dataset.length);
-            if (now > before && listElement.querySelector(`[data-index="${before}"]`)) {
-              clearTimeout(timer);
-              requestAnimationFrame(() => resolve({ before, after: now, ms: performance.now() - started }));
-            } else requestAnimationFrame(painted);
-          };
-          scroller.scrollTop = scroller.scrollHeight;
-          requestAnimationFrame(painted);
-        }),
-    );
+    page.evaluate(async () => {
+      const listElement = document.querySelector('.lx-page-top .lx-list');
+      const scroller = listElement.querySelector('.lx-list-scroll');
+      const before = Number(listElement.dataset.length);
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      for (let i = 0; i < 20; i += 1) {
+        const footer = scroller.querySelector(':scope > div > div:last-child').offsetHeight;
+        const target = scroller.scrollHeight - scroller.clientHeight - footer - 40;
+        if (Math.abs(scroller.scrollTop - target) < 2) break;
+        scroller.scrollTop = target;
+        await frame();
+        await frame();
+      }
+      const started = performance.now();
+      scroller.scrollTop = scroller.scrollHeight;
+      for (;;) {
+        await frame();
+        const now = Number(listElement.dataset.length);
+        if (now > before && listElement.querySelector(`[data-index="${before}"]`)) {
+          const reply = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.endsWith('/merchant/clue/list') && e.startTime >= started)
+            .at(-1);
+          await frame();
+          const ms = performance.now() - started;
+          return { before, after: now, ms, replyMs: reply ? reply.responseEnd - reply.startTime : 0 };
+        }
+        if (performance.now() - started > 30_000) throw new Error(`no page after ${before} rows`);
+        // Rows measured on the way make the list longer: keep at its end, as a finger would.
+        if (now === before) scroller.scrollTop = scroller.scrollHeight;
+      }
+    });
   let last = { after: 0 };
   while (last.after < rows) {
     last = await loadMore();
@@ -278,7 +291,7 @@ async function longListFigures(app, signedIn) {
   console.log(`\nClue list paged to ${rows} rows, CPU ${throttle}x`);
   const list = await longList(browser, app, signedIn);
   console.log(
-    `  one load-more at ${list.loadMore.before} rows, scroll to rows painted: ${list.loadMore.ms.toFixed(0)} ms (goal ≤ 150 ms)`,
+    `  one load-more at ${list.loadMore.before} rows, scroll to rows painted: ${list.loadMore.ms.toFixed(0)} ms (goal ≤ 150 ms; of it ${list.loadMore.replyMs.toFixed(0)} ms waiting for the page's reply)`,
   );
   console.log(`  longest task while paging and scrolling: ${list.longest.toFixed(0)} ms (goal ≤ 100 ms)`);
   console.log(`  elements in the document: ${list.elements} (goal ≤ 3000)`);

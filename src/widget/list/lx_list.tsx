@@ -1,3 +1,4 @@
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { r } from '../../core/screen';
@@ -75,12 +76,18 @@ function useLoadMore(length: number, total: number, onLoadMore: () => unknown): 
   return { requestMore, lookAgain, settled };
 }
 
+/** A row's height before it is measured. */
+const rowEstimate = 100;
+
 function spanOf(element: Element): { top: number; bottom: number } {
   const { top, bottom } = element.getBoundingClientRect();
   return { top, bottom };
 }
 
-/** A paged list: pull to refresh, its rows, and a footer that asks for more when it comes into view. */
+/**
+ * A paged list: pull to refresh, its rows, and a footer that asks for more when it comes into view.
+ * Only the rows on screen (and a few around them) are drawn, each measured as it comes.
+ */
 export function LxList({ length, total, onLoadMore, onRefresh, itemBuilder, controller }: LxListProps): ReactNode {
   const [ownController] = useState(() => controller ?? new LxScrollController());
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -97,8 +104,19 @@ export function LxList({ length, total, onLoadMore, onRefresh, itemBuilder, cont
     const scroller = scrollRef.current!;
     ownController.attach(scroller);
     let observer: IntersectionObserver | null = null;
-    const upListener = () => {
+    const atEnd = () => {
       if (lxListAtEnd(ownController.offset, ownController.maxScrollExtent)) requestMore();
+    };
+    // Beside the observer, read once a frame: reading the extent inside a scroll event would lay the list out at once.
+    let frame = 0;
+    const upListener = () => {
+      if (typeof IntersectionObserver !== 'function') atEnd();
+      else if (frame === 0) {
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          atEnd();
+        });
+      }
     };
     if (typeof IntersectionObserver === 'function') {
       // An entry may arrive after the rows have changed (the footer of an empty list was in view):
@@ -110,10 +128,11 @@ export function LxList({ length, total, onLoadMore, onRefresh, itemBuilder, cont
         { root: scroller },
       );
       observer.observe(footerRef.current!);
-    } else {
-      ownController.addListener(upListener);
     }
+    // Rows measured as they come can move the footer after the observer saw it: reaching the end asks too.
+    ownController.addListener(upListener);
     return () => {
+      cancelAnimationFrame(frame);
       observer?.disconnect();
       ownController.removeListener(upListener);
       ownController.dispose();
@@ -126,15 +145,46 @@ export function LxList({ length, total, onLoadMore, onRefresh, itemBuilder, cont
     lookAgain(footerInView);
   }, [length, total, settled, lookAgain, footerInView]);
 
-  const rows: ReactNode[] = [];
-  for (let i = 0; i < length; i += 1) rows.push(<div key={i} data-index={i}>{itemBuilder(i)}</div>);
+  // Rows not yet measured are taken to be as high as the ones measured so far.
+  const sizes = useRef({ sum: 0, count: 0 });
+  const virtualizer = useVirtualizer({
+    count: length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => (sizes.current.count > 0 ? sizes.current.sum / sizes.current.count : rowEstimate),
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      sizes.current.sum += size;
+      sizes.current.count += 1;
+      return size;
+    },
+    overscan: 3,
+    // Rows that come into view are drawn in the next task, not inside the scroll event.
+    useFlushSync: false,
+  });
+  // Without a size of its own (not laid out) the list cannot tell which rows show: it draws them all.
+  const laidOut = (virtualizer.scrollRect?.height ?? 0) > 0;
+  const shown = laidOut
+    ? virtualizer.getVirtualItems()
+    : Array.from({ length }, (_, index) => ({ index, key: index, start: -1 }));
 
   return (
     <div className="lx-list" data-length={length}>
       <PullToRefresh onRefresh={onRefresh}>
         <div ref={scrollRef} className="lx-list-scroll">
           <div style={{ paddingBottom: r(20) }}>
-            {rows}
+            <div style={{ position: 'relative', height: laidOut ? virtualizer.getTotalSize() : undefined }}>
+              {shown.map(({ index, key, start }) => (
+                <div
+                  key={key}
+                  data-index={index}
+                  ref={laidOut ? virtualizer.measureElement : undefined}
+                  className={laidOut ? 'lx-list-row' : undefined}
+                  style={laidOut ? { transform: `translateY(${start}px)` } : undefined}
+                >
+                  {itemBuilder(index)}
+                </div>
+              ))}
+            </div>
             <div ref={footerRef}>
               <LxListMore length={length} total={total} />
             </div>

@@ -8,14 +8,23 @@ export interface ExpandableTextLayout {
   cut: number;
 }
 
-const graphemes =
-  typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+let segmenter: Intl.Segmenter | null | undefined;
+
+/** The grapheme segmenter, made at the first fold (making one is costly); null where there is none. */
+function graphemes(): Intl.Segmenter | null {
+  if (segmenter === undefined) {
+    segmenter =
+      typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+  }
+  return segmenter;
+}
 
 /** Offsets where the text may be cut without splitting a character: 0 first, the length last. */
 function cutPoints(text: string): number[] {
   const points = [0];
-  if (graphemes) {
-    for (const { index, segment } of graphemes.segment(text)) points.push(index + segment.length);
+  const segments = graphemes();
+  if (segments) {
+    for (const { index, segment } of segments.segment(text)) points.push(index + segment.length);
   } else {
     let at = 0;
     for (const char of text) points.push((at += char.length));

@@ -10,6 +10,7 @@ import {
 import type { Argb } from '../../core/argb';
 import { lxTextStyleCss, type LxTextStyleData } from '../../themes/text/lx_text_style_default';
 import { expandableTextLayout, type ExpandableTextLayout } from './expandable_text_layout';
+import { foldWatchingAvailable, knownFold, watchFold } from './expandable_text_fold';
 import { measureTwoLines } from './expandable_text_measure';
 
 /** The toolkit's default accent: the link colour when `linkStyle` brings none. */
@@ -63,19 +64,27 @@ const measureCss: CSSProperties = {
 
 /** A text folded to two lines ending in "… " and the expand label; unfolded, it ends in "收起". */
 export function LxExpandableText({ text, expandLabel, style, linkStyle }: LxExpandableTextProps): ReactNode {
-  const [state, setState] = useState<ExpandableTextState>({ expanded: false, layout: null });
-  const box = useRef<HTMLDivElement>(null);
-  const measurer = useRef<HTMLDivElement>(null);
-
   const linkCss = lxTextStyleCss({ ...linkStyle, color: linkStyle?.color ?? defaultLinkColor });
   const linkKey = JSON.stringify(linkCss);
   const styleKey = JSON.stringify(style);
   const foldedLink = ellipsis + expandLabel;
 
+  const [state, setState] = useState<ExpandableTextState>(() => ({
+    expanded: false,
+    layout: knownFold({ text, foldedLink, linkCss, styleKey: styleKey + linkKey }),
+  }));
+  const box = useRef<HTMLDivElement>(null);
+  const measurer = useRef<HTMLDivElement>(null);
+
   useLayoutEffect(() => {
     const boxElement = box.current;
     const measureElement = measurer.current;
     if (!boxElement || !measureElement) return;
+    if (foldWatchingAvailable()) {
+      // Measured once per text and width, together with the other texts drawn in the same frame.
+      const request = { text, foldedLink, linkCss: JSON.parse(linkKey) as CSSProperties, styleKey: styleKey + linkKey };
+      return watchFold(boxElement, request, (layout) => setState((current) => ({ ...current, layout })));
+    }
     let width = -1;
     let live = true;
     const lay = () => {

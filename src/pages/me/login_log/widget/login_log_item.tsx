@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { w } from '../../../../core/screen';
 import { Lxw } from '../../../../themes/style/lx_size';
 import { LxTextExtension } from '../../../../themes/text/lx_text_extension';
@@ -12,7 +12,7 @@ export interface LoginLogItemProps {
 }
 
 /** One sign-in: where from, the place and the time, spread over the row. */
-export function LoginLogItem({ item, first }: LoginLogItemProps): ReactNode {
+function LoginLogItemRow({ item, first }: LoginLogItemProps): ReactNode {
   return (
     <div
       className="login-log-item"
@@ -29,3 +29,6 @@ export function LoginLogItem({ item, first }: LoginLogItemProps): ReactNode {
     </div>
   );
 }
+
+/** A row drawn again only when its record (or what it is shown with) changes: a new page draws only its own rows. */
+export const LoginLogItem = memo(LoginLogItemRow);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { argb } from '../../../../../core/argb';
 import { sp, w } from '../../../../../core/screen';
 import type { DictMap } from '../../../../../global/lx_dict';
@@ -36,7 +36,7 @@ function Row({ label, value }: { label: string; value: string }): ReactNode {
 }
 
 /** One clue of the list: id and status, four facts and the latest follow-up. */
-export function SaleClueItem({ clue, saleStateMap }: SaleClueItemProps): ReactNode {
+function SaleClueItemRow({ clue, saleStateMap }: SaleClueItemProps): ReactNode {
   const circle = w(22);
   return (
     <article
@@ -78,3 +78,6 @@ export function SaleClueItem({ clue, saleStateMap }: SaleClueItemProps): ReactNo
     </article>
   );
 }
+
+/** A row drawn again only when its record (or what it is shown with) changes: a new page draws only its own rows. */
+export const SaleClueItem = memo(SaleClueItemRow);
