@@ -78,6 +78,8 @@ function useLoadMore(length: number, total: number, onLoadMore: () => unknown): 
 
 /** A row's height before it is measured. */
 const rowEstimate = 100;
+/** From this many rows on, only the rows on screen are drawn. */
+const virtualiseFrom = 50;
 
 function spanOf(element: Element): { top: number; bottom: number } {
   const { top, bottom } = element.getBoundingClientRect();
@@ -86,7 +88,7 @@ function spanOf(element: Element): { top: number; bottom: number } {
 
 /**
  * A paged list: pull to refresh, its rows, and a footer that asks for more when it comes into view.
- * Only the rows on screen (and a few around them) are drawn, each measured as it comes.
+ * From 50 rows on, only the rows on screen (and a few around them) are drawn, each measured as it comes.
  */
 export function LxList({ length, total, onLoadMore, onRefresh, itemBuilder, controller }: LxListProps): ReactNode {
   const [ownController] = useState(() => controller ?? new LxScrollController());
@@ -161,9 +163,12 @@ export function LxList({ length, total, onLoadMore, onRefresh, itemBuilder, cont
     // Rows that come into view are drawn in the next task, not inside the scroll event.
     useFlushSync: false,
   });
-  // Without a size of its own (not laid out) the list cannot tell which rows show: it draws them all.
+  // A short list draws every row (cheap, and all of it can be found in the page); so does one without a size
+  // of its own (not laid out), which cannot tell which rows show. Rows drawn in full are measured all the same,
+  // so that the list keeps its place when it grows long enough to draw only the rows on screen.
   const laidOut = (virtualizer.scrollRect?.height ?? 0) > 0;
-  const shown = laidOut
+  const virtualised = laidOut && length >= virtualiseFrom;
+  const shown = virtualised
     ? virtualizer.getVirtualItems()
     : Array.from({ length }, (_, index) => ({ index, key: index, start: -1 }));
 
@@ -172,14 +177,14 @@ export function LxList({ length, total, onLoadMore, onRefresh, itemBuilder, cont
       <PullToRefresh onRefresh={onRefresh}>
         <div ref={scrollRef} className="lx-list-scroll">
           <div style={{ paddingBottom: r(20) }}>
-            <div style={{ position: 'relative', height: laidOut ? virtualizer.getTotalSize() : undefined }}>
+            <div style={{ position: 'relative', height: virtualised ? virtualizer.getTotalSize() : undefined }}>
               {shown.map(({ index, key, start }) => (
                 <div
                   key={key}
                   data-index={index}
                   ref={laidOut ? virtualizer.measureElement : undefined}
-                  className={laidOut ? 'lx-list-row' : undefined}
-                  style={laidOut ? { transform: `translateY(${start}px)` } : undefined}
+                  className={virtualised ? 'lx-list-row' : undefined}
+                  style={virtualised ? { transform: `translateY(${start}px)` } : undefined}
                 >
                   {itemBuilder(index)}
                 </div>
