@@ -60,6 +60,15 @@ class Registry {
     return this.registrations.get(type)?.at(-1)?.instance as T | undefined;
   }
 
+  /** The route entry that registered `instance`: null for a process-wide one, undefined when not registered. */
+  ownerOf(instance: Logic): number | null | undefined {
+    for (const list of this.registrations.values()) {
+      const found = list.find((r) => r.instance === instance);
+      if (found) return found.owner;
+    }
+    return undefined;
+  }
+
   isRegistered(type: LogicClass<Logic>): boolean {
     return this.registrations.has(type);
   }

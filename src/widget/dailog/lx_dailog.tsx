@@ -10,6 +10,8 @@ export interface LxDailogComfirmOptions {
   comfirm?: string;
   /** Runs after the dialog has closed through the button. */
   onComfirm?: () => void;
+  /** The entry it opens over; nothing opens once that entry is no longer on top. Default: the top one. */
+  from?: number | null;
 }
 
 /**
@@ -18,25 +20,26 @@ export interface LxDailogComfirmOptions {
  */
 export class LxDailog {
   /** "取消" gives false, "确定" true. */
-  static showAlert(message: string): Promise<boolean | undefined> {
-    return navigator.open<boolean>('dialog', <LxDailogAlert message={message} />);
+  static showAlert(message: string, from?: number | null): Promise<boolean | undefined> {
+    return navigator.open<boolean>('dialog', <LxDailogAlert message={message} />, from);
   }
 
   /** One button, giving true. */
   static showComfirm(
     message: string,
     title: string,
-    { comfirm = '确定', onComfirm }: LxDailogComfirmOptions = {},
+    { comfirm = '确定', onComfirm, from }: LxDailogComfirmOptions = {},
   ): Promise<boolean | undefined> {
     return navigator.open<boolean>(
       'dialog',
       <LxDailogComfirm message={message} title={title} comfirm={comfirm} onComfirm={onComfirm} />,
+      from,
     );
   }
 
   /** The index of the tapped entry; entries are shown through their text form. */
-  static showSheet(list: readonly unknown[]): Promise<number | undefined> {
-    return navigator.open<number>('sheet', <LxDailogSheet list={[...list]} />);
+  static showSheet(list: readonly unknown[], from?: number | null): Promise<number | undefined> {
+    return navigator.open<number>('sheet', <LxDailogSheet list={[...list]} />, from);
   }
 
   /** The dialog card around a column of content. */

@@ -60,7 +60,7 @@ export class SetPassWordLogic extends Logic {
     this.params.code = state;
     const { value: res, failure } = await Http.outcome(() => AccountHttp.updatePassword({ ...this.params }));
     if (failure?.kind === 'timeout') {
-      void LxDailog.showComfirm(unknownChangeMessage, unknownChangeTitle, { comfirm: '知道了' });
+      void LxDailog.showComfirm(unknownChangeMessage, unknownChangeTitle, { comfirm: '知道了', from: this.entryKey });
       return false;
     }
     if (res?.returnCode !== 0) {

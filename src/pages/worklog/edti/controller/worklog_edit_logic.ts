@@ -177,7 +177,10 @@ export class WorkLogEditLogic extends Logic {
       this.saved();
       return true;
     }
-    void LxDailog.showComfirm(unknownSaveMessage(found === false), unknownSaveTitle, { comfirm: '知道了' });
+    void LxDailog.showComfirm(unknownSaveMessage(found === false), unknownSaveTitle, {
+      comfirm: '知道了',
+      from: this.entryKey,
+    });
     return false;
   }
 

@@ -1,5 +1,6 @@
 import { Toast } from 'antd-mobile';
 import type { MockInstance } from 'vitest';
+import { navigator } from '../../../../../core/navigator';
 import { registry } from '../../../../../core/registry';
 import { LxDict } from '../../../../../global/lx_dict';
 import { CallCenterHttp } from '../../../../../http/modules/call_center_http';
@@ -183,7 +184,7 @@ describe('SaleClueDetailLogic calls', () => {
     alert.mockResolvedValueOnce(answer);
     await logic.onCall();
     await settle();
-    expect(sheet).toHaveBeenCalledWith(['线路1拨打', '线路2拨打', '本机号码拨打', '取消']);
+    expect(sheet).toHaveBeenCalledWith(['线路1拨打', '线路2拨打', '本机号码拨打', '取消'], undefined);
     expect(bodies(call)).toEqual(body ? [body] : []);
     if (body) expect(Object.keys(body)).toEqual(Object.keys(call.mock.calls[0][0]));
     expect(dialled).toEqual([]);
@@ -192,7 +193,7 @@ describe('SaleClueDetailLogic calls', () => {
   it('asks before calling, with the number in the question', async () => {
     const logic = await open();
     await logic.callHttp(1);
-    expect(alert).toHaveBeenCalledWith('确定拨打 13812345678 这个号码吗？');
+    expect(alert).toHaveBeenCalledWith('确定拨打 13812345678 这个号码吗？', undefined);
   });
 
   it.each<[string, Json | undefined]>([
@@ -278,7 +279,7 @@ describe('SaleClueDetailLogic conversion', () => {
     detail.mockResolvedValueOnce(ok(clue({ signstatus: 1, merchantcode: 'SJ20261102012' })));
     await logic.onLinkMerchant();
     await settle();
-    expect(alert).toHaveBeenCalledWith('确认线索无误，转化成商家店铺');
+    expect(alert).toHaveBeenCalledWith('确认线索无误，转化成商家店铺', undefined);
     expect(bodies(store)).toEqual([{ id: 12 }]);
     expect(bodies(detail)).toEqual([{ id: 12 }, { id: 12 }]);
     expect(logic.detail?.signstatus).toBe(1);
@@ -307,7 +308,23 @@ describe('SaleClueDetailLogic conversion', () => {
     store.mockResolvedValueOnce(reply);
     await logic.onLinkMerchant();
     await settle();
-    expect(comfirm).toHaveBeenCalledWith(message, '转单失败！');
+    expect(comfirm).toHaveBeenCalledWith(message, '转单失败！', { from: undefined });
     expect(detail).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failure that comes back after its page has been left opens no dialog over the next page', async () => {
+    comfirm.mockRestore();
+    void navigator.toNamed('/sale/merchant/detail');
+    const logic = registry.put(SaleClueDetailLogic, () => new SaleClueDetailLogic(12), navigator.top!.key);
+    await settle();
+    let answer!: (reply: ResponseModel | null) => void;
+    store.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const converting = logic.onLinkMerchant();
+    await settle();
+    void navigator.toNamed('/sale/clue');
+    answer(refused('转化失败'));
+    await converting;
+    expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'page']);
+    navigator.reset();
   });
 });

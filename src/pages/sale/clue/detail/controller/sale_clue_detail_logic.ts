@@ -96,7 +96,7 @@ export class SaleClueDetailLogic extends Logic {
   /** The contact's call sheet. */
   onCall = async (): Promise<void> => {
     await this.calling.run(async () => {
-      const choice = clueCallChoice(await LxDailog.showSheet(this.callList));
+      const choice = clueCallChoice(await LxDailog.showSheet(this.callList, this.entryKey));
       if (choice?.kind === 'line') return this.callHttp(choice.type);
       if (choice?.kind === 'dialler') return this.dial();
       return false;
@@ -115,11 +115,12 @@ export class SaleClueDetailLogic extends Logic {
   async callHttp(type: number): Promise<boolean> {
     const phone = this.detail?.phone;
     if (!this.detail || !phone) return false;
-    if ((await LxDailog.showAlert(clueCallQuestion(phone))) !== true) return false;
+    if ((await LxDailog.showAlert(clueCallQuestion(phone), this.entryKey)) !== true) return false;
     const res = await CallCenterHttp.call({ type, phone, dataid: this.detail.id ?? null, datatype: 0 });
     if (res?.returnCode === 0) return true;
     void LxDailog.showComfirm(res?.returnMsg ?? '', '呼叫失败！', {
       comfirm: '去设置',
+      from: this.entryKey,
       onComfirm: () => console.log('object'),
     });
     return false;
@@ -128,13 +129,13 @@ export class SaleClueDetailLogic extends Logic {
   /** "转为商家", once confirmed; the card then shows the clue converted. */
   onLinkMerchant = async (): Promise<void> => {
     await this.converting.run(async () => {
-      if ((await LxDailog.showAlert('确认线索无误，转化成商家店铺')) !== true) return false;
+      if ((await LxDailog.showAlert('确认线索无误，转化成商家店铺', this.entryKey)) !== true) return false;
       const res = await this.clueStoreHttp();
       if (res?.returnCode === 0) {
         void this.getHttp();
         return true;
       }
-      void LxDailog.showComfirm(res?.returnMsg ?? '', '转单失败！');
+      void LxDailog.showComfirm(res?.returnMsg ?? '', '转单失败！', { from: this.entryKey });
       return false;
     });
   };
