@@ -71,6 +71,9 @@ afterEach(() => {
   GlobalAccountMe.data = undefined;
 });
 
+// The editor's library loads on first use, which takes a while on a busy machine: its text area is
+// waited for as long as the editor's own tests wait.
+
 /** Opens the editor as the lists do; `result` settles when it closes. */
 async function open(args: unknown): Promise<{ result: Promise<unknown> }> {
   let result!: Promise<unknown>;
@@ -98,7 +101,7 @@ describe('WorkLogEdit, a new entry', () => {
     expect(within(appBar()).getByRole('button', { name: '保存' })).toBeInTheDocument();
     expect(page.getByRole('button', { name: /2026年12月工作总结/ })).toBeInTheDocument();
     expect(page.getByText('销售中心 陈志远')).toBeInTheDocument();
-    const area = await page.findByRole('textbox', { name: '请输入内容' });
+    const area = await page.findByRole('textbox', { name: '请输入内容' }, { timeout: 10_000 });
     expect(area.querySelector('p')).toHaveAttribute('data-placeholder', '请输入内容');
     expect(page.getByRole('button', { name: '上传图片' })).toBeInTheDocument();
     expect(page.queryByRole('region', { name: '日志' })).toBeNull();
@@ -107,7 +110,7 @@ describe('WorkLogEdit, a new entry', () => {
   it('saves the chosen title and the text, says "提交成功" and closes with true a second later', async () => {
     const { result } = await open({ type: 1 });
     const page = within(editPage());
-    await page.findByRole('textbox', { name: '请输入内容' });
+    await page.findByRole('textbox', { name: '请输入内容' }, { timeout: 10_000 });
     fireEvent.click(page.getByRole('button', { name: /2026年12月工作总结/ }));
     fireEvent.click(within(layerElement('panel')).getByText('2026年11月工作总结'));
     expect(page.getByRole('button', { name: /2026年11月工作总结/ })).toBeInTheDocument();
@@ -129,7 +132,7 @@ describe('WorkLogEdit, a new entry', () => {
 
   it('closes only its own entry when another page has come on top meanwhile', async () => {
     const { result } = await open({ type: 0 });
-    await within(editPage()).findByRole('textbox', { name: '请输入内容' });
+    await within(editPage()).findByRole('textbox', { name: '请输入内容' }, { timeout: 10_000 });
     paste('<p>跟进线索8条</p>');
     fireEvent.click(within(appBar()).getByRole('button', { name: '保存' }));
     await settle();
@@ -140,7 +143,7 @@ describe('WorkLogEdit, a new entry', () => {
 
   it('refuses an empty editor with "请输入内容！"', async () => {
     await open({ type: 0 });
-    await within(editPage()).findByRole('textbox', { name: '请输入内容' });
+    await within(editPage()).findByRole('textbox', { name: '请输入内容' }, { timeout: 10_000 });
     fireEvent.click(within(appBar()).getByRole('button', { name: '保存' }));
     await settle();
     expect(toasts).toEqual(['请输入内容！']);
@@ -176,7 +179,7 @@ describe('WorkLogEdit, an existing entry', () => {
 
     fireEvent.click(within(appBar()).getByRole('button', { name: '续写' }));
     const page = within(editPage());
-    await page.findByRole('textbox', { name: '请输入内容' });
+    await page.findByRole('textbox', { name: '请输入内容' }, { timeout: 10_000 });
     await waitFor(() => expect(jump).toHaveBeenCalledWith(1200));
     expect(page.getByRole('region', { name: '日志' })).toBeInTheDocument();
     expect(page.getByRole('button', { name: /2026年12月工作总结/ })).toBeInTheDocument();
