@@ -4,10 +4,10 @@ import { HomePage } from './home_page/home_page';
 import { HomeWork } from './home_work/home_work';
 import { barItems, HomeBottomBar, type HomeBarItem } from './home_bottom_bar';
 import { pageAtOffset, pagesInView, restingOffset } from './home_pager_rules';
+import './home.css';
 
 /** How long the pager must stay still before it counts as at rest. */
 const restMs = 120;
-import './home.css';
 
 /**
  * Tab pages side by side in a horizontal pager over the bottom bar. A tab is built the first time
