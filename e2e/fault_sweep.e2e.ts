@@ -264,12 +264,15 @@ for (const sweep of cases) {
       await answered;
       const within = { timeout: veilGoneWithinMs(sweep.requests ?? 1) };
       await expect(page.getByRole('progressbar', { name: 'loading' })).toHaveCount(0, within);
-      await expect(page.getByText(failureText)).toBeVisible(within);
       if (mode === 'hang' && sweep.unknownOutcome) {
+        // The page says the outcome is unknown; a toast to try again would contradict it.
         const dialog = page.getByRole('dialog');
         await expect(dialog).toContainText(sweep.unknownOutcome, within);
+        await expect(page.getByText(failureText)).toHaveCount(0);
         await dialog.getByText('知道了', { exact: true }).click();
         await expect(dialog).toHaveCount(0);
+      } else {
+        await expect(page.getByText(failureText)).toBeVisible(within);
       }
       const typed = sweep.typed;
       if (typed?.rich) await expect(typed.field(page)).toHaveText(typed.text);

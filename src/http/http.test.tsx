@@ -93,6 +93,17 @@ describe('replies of the stand-in, over HTTP', () => {
     expect(await toastShown()).toBe(networkFailureText);
   }, 10000);
 
+  it('leaves a time-out to a caller that says it itself, and still says other failures for it', async () => {
+    const shown = vi.spyOn(Toast, 'show');
+    await standin.setFault('/account/me', 'slow');
+    const late = await Http.outcome(() => AccountHttp.me(), { saysTimeout: true });
+    expect(late.failure?.kind).toBe('timeout');
+    expect(shown).not.toHaveBeenCalled();
+    await standin.setFault('/account/me', 'status-500');
+    await Http.outcome(() => AccountHttp.me(), { saysTimeout: true });
+    expect(await toastShown()).toBe(networkFailureText);
+  }, 10000);
+
   it('says a burst of failures behind the veil once, and nothing for a request without the veil', async () => {
     const shown = vi.spyOn(Toast, 'show');
     await standin.setFault('/account/me', 'status-500');

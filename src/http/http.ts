@@ -18,7 +18,8 @@ export interface HttpOutcome<T> {
   failure: HttpFailure | null;
 }
 
-type FailureSink = (failure: HttpFailure) => void;
+/** Hears how a request failed; true when the caller says that failure itself. */
+type FailureSink = (failure: HttpFailure) => boolean;
 
 interface ErrorReader {
   httpFailureOf(error: unknown): HttpFailure;
@@ -79,15 +80,15 @@ export class Http {
       try {
         return ResponseModel.fromJson(response.data);
       } catch {
-        report?.({ kind: 'unreadable', status: response.status });
-        if (loading) Http.tellFailure();
+        const told = report?.({ kind: 'unreadable', status: response.status }) ?? false;
+        if (loading && !told) Http.tellFailure();
         return null;
       }
     } catch (error) {
       LxOverlay.remove();
       const errors = Http._errors;
-      report?.(errors?.httpFailureOf(error) ?? { kind: 'transport' });
-      if (loading && !(errors?.failureWasTold(error) ?? false)) Http.tellFailure();
+      const told = report?.(errors?.httpFailureOf(error) ?? { kind: 'transport' }) ?? false;
+      if (loading && !told && !(errors?.failureWasTold(error) ?? false)) Http.tellFailure();
       return null;
     }
   }
@@ -103,13 +104,18 @@ export class Http {
   /**
    * Runs `call` and tells how it ended, with the failure of the request that `call` starts before it
    * first waits (an endpoint function, or a load that begins with one). A throw of `call` counts as
-   * a failed call. Never throws.
+   * a failed call. Never throws. With `saysTimeout`, the caller says a time-out itself (a change whose
+   * outcome is unknown), so the request layer's failure toast stays away.
    */
-  static async outcome<T>(call: () => Promise<T | null>): Promise<HttpOutcome<T>> {
+  static async outcome<T>(
+    call: () => Promise<T | null>,
+    { saysTimeout = false }: { saysTimeout?: boolean } = {},
+  ): Promise<HttpOutcome<T>> {
     let failure: HttpFailure | null = null;
     const outer = Http._failureSink;
     Http._failureSink = (f) => {
       failure = f;
+      return saysTimeout && f.kind === 'timeout';
     };
     let pending: Promise<T | null>;
     try {

@@ -58,7 +58,9 @@ export class SetPassWordLogic extends Logic {
       return false;
     }
     this.params.code = state;
-    const { value: res, failure } = await Http.outcome(() => AccountHttp.updatePassword({ ...this.params }));
+    const { value: res, failure } = await Http.outcome(() => AccountHttp.updatePassword({ ...this.params }), {
+      saysTimeout: true,
+    });
     if (failure?.kind === 'timeout') {
       void LxDailog.showComfirm(unknownChangeMessage, unknownChangeTitle, { comfirm: '知道了', from: this.entryKey });
       return false;

@@ -151,7 +151,7 @@ export class WorkLogEditLogic extends Logic {
       showToast(plan.refuse);
       return false;
     }
-    const { value: res, failure } = await Http.outcome(() => WorkLogHttp.update(plan.send));
+    const { value: res, failure } = await Http.outcome(() => WorkLogHttp.update(plan.send), { saysTimeout: true });
     if (failure?.kind === 'timeout') return this.afterUnknownSave(plan.send);
     if (res?.returnCode !== 0) {
       new LxToast(res?.returnMsg);
