@@ -85,6 +85,8 @@ describe('replies of the stand-in, over HTTP', () => {
 
   it('gives up on a reply that takes 5 s after about 3 s', async () => {
     await standin.setFault('/account/me', 'slow');
+    // The client's code is fetched at the first request: not part of the time-out.
+    await Http.createInstance();
     const started = Date.now();
     expect(await AccountHttp.me()).toBeNull();
     const elapsed = Date.now() - started;
