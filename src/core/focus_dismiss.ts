@@ -80,21 +80,18 @@ export function installFocusDismiss(root: HTMLElement | Document = document): ()
     press = null;
   };
 
-  const passive = { capture: true, passive: true } as const;
-  root.addEventListener('mousedown', onMouseDown as EventListener, true);
-  root.addEventListener('mousemove', onMouseMove as EventListener, passive);
-  root.addEventListener('mouseup', onMouseUp as EventListener, passive);
-  root.addEventListener('touchstart', onTouchStart as EventListener, passive);
-  root.addEventListener('touchmove', onTouchMove as EventListener, passive);
-  root.addEventListener('touchend', onTouchEnd as EventListener, passive);
-  root.addEventListener('touchcancel', onTouchCancel, passive);
+  // Only mousedown may keep the focus on a tapped control; every other listener only watches.
+  const listeners: [string, EventListener, boolean][] = [
+    ['mousedown', onMouseDown as EventListener, false],
+    ['mousemove', onMouseMove as EventListener, true],
+    ['mouseup', onMouseUp as EventListener, true],
+    ['touchstart', onTouchStart as EventListener, true],
+    ['touchmove', onTouchMove as EventListener, true],
+    ['touchend', onTouchEnd as EventListener, true],
+    ['touchcancel', onTouchCancel, true],
+  ];
+  for (const [type, listener, passive] of listeners) root.addEventListener(type, listener, { capture: true, passive });
   return () => {
-    root.removeEventListener('mousedown', onMouseDown as EventListener, true);
-    root.removeEventListener('mousemove', onMouseMove as EventListener, true);
-    root.removeEventListener('mouseup', onMouseUp as EventListener, true);
-    root.removeEventListener('touchstart', onTouchStart as EventListener, true);
-    root.removeEventListener('touchmove', onTouchMove as EventListener, true);
-    root.removeEventListener('touchend', onTouchEnd as EventListener, true);
-    root.removeEventListener('touchcancel', onTouchCancel, true);
+    for (const [type, listener] of listeners) root.removeEventListener(type, listener, true);
   };
 }

@@ -9,11 +9,11 @@ import {
   anyJson,
   fields,
   propertyRuns,
-  replyFor,
   replyWith,
   typeFaults,
-  type FieldTable,
   type Kind,
+  describeReaders,
+  type ReaderCase,
 } from './testing/hostile_json';
 import { VersionModel } from './version_model';
 
@@ -46,7 +46,7 @@ const deepMenu = (depth: number): JsonObject => {
   return node;
 };
 
-const readers: [string, (json: JsonObject) => { toJson(): JsonObject }, FieldTable, JsonObject[]][] = [
+const readers: ReaderCase[] = [
   ['MeModel', MeModel.fromJson, me, [{ roles: [{ roleid: '1' }, 'x'], name: { toString: 1 } as never }]],
   ['Role', Role.fromJson, role, [{ roleid: 1.5, rolename: ['管理员'] }]],
   ['MenuModel', MenuModel.fromJson, menu, [deepMenu(4500), { items: [{ items: 'x' }, null], displayname: {} }]],
@@ -55,18 +55,7 @@ const readers: [string, (json: JsonObject) => { toJson(): JsonObject }, FieldTab
   ['VersionModel', VersionModel.fromJson, version, [{ title: null, scene: 1e308 }]],
 ];
 
-describe.each(readers)('%s.fromJson over any reply', (_name, fromJson, table, examples) => {
-  it('never throws, gives fields of their declared types, and writes plain JSON back', () => {
-    fc.assert(
-      fc.property(fc.oneof(replyFor(table), replyWith(Object.keys(table))), (json) => {
-        const model = fromJson(json);
-        expect(typeFaults(model, table)).toEqual([]);
-        expect(() => JSON.stringify(model.toJson())).not.toThrow();
-      }),
-      { ...propertyRuns, examples: examples.map((e): [JsonObject] => [e]) },
-    );
-  });
-});
+describeReaders(readers);
 
 describe('MenuModel over a tree thousands of levels deep', () => {
   it('reads the first levels and leaves the rest out', () => {

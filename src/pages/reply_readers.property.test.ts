@@ -4,10 +4,10 @@ import {
   anyJson,
   fields,
   propertyRuns,
-  replyFor,
   replyWith,
-  typeFaults,
   type FieldTable,
+  describeReaders,
+  type ReaderCase,
 } from '../model/testing/hostile_json';
 import { LoginLogModel } from './me/login_log/model/login_log_model';
 import { MsgModel } from './msg/model/msg_model';
@@ -45,7 +45,7 @@ const follow = fields(
   'id:i clueid:i followcontent:s againfollowtime:d status:i addtime:d creatoruserid:i creatorusername:s',
 );
 
-const readers: [string, (json: JsonObject) => { toJson(): JsonObject }, FieldTable, JsonObject[]][] = [
+const readers: ReaderCase[] = [
   ['LoginLogModel', LoginLogModel.fromJson, page(loginLog), [{ list: [{ addtime: '2024-03-10T02:30:00' }, 1] }]],
   ['MsgModel', MsgModel.fromJson, page(msg), [{ totalcount: '3', list: [{ message: { toString: 1 } as never }] }]],
   ['WorklogListModel', WorklogListModel.fromJson, page(worklog), [{ list: [{ addtime: '' }, { content: 5 }] }]],
@@ -55,18 +55,7 @@ const readers: [string, (json: JsonObject) => { toJson(): JsonObject }, FieldTab
   ['ClueFollowListModel', ClueFollowListModel.fromJson, page(follow), [{ list: [7, { creatorusername: 7 }] }]],
 ];
 
-describe.each(readers)('%s.fromJson over any reply', (_name, fromJson, table, examples) => {
-  it('never throws, gives fields of their declared types, and writes plain JSON back', () => {
-    fc.assert(
-      fc.property(fc.oneof(replyFor(table), replyWith(Object.keys(table))), (json) => {
-        const model = fromJson(json);
-        expect(typeFaults(model, table)).toEqual([]);
-        expect(() => JSON.stringify(model.toJson())).not.toThrow();
-      }),
-      { ...propertyRuns, examples: examples.map((e): [JsonObject] => [e]) },
-    );
-  });
-});
+describeReaders(readers);
 
 /** Whether a walk down from the roots meets a node again while still below it. */
 function hasLoop(roots: readonly DepartmentNode[]): boolean {

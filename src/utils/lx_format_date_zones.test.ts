@@ -1,5 +1,6 @@
 /// <reference types="node" />
 import { LxFormatDate } from './lx_format_date';
+import { runInZone } from '../test/run_in_zone';
 
 // Server texts carry wall-clock fields: they must read the same in every time zone.
 const zones = ['Asia/Shanghai', 'America/New_York', 'Asia/Kolkata', 'UTC', 'Pacific/Kiritimati'];
@@ -17,14 +18,7 @@ const cases: [string, string][] = [
 ];
 
 describe.each(zones)('LxFormatDate in %s', (zone) => {
-  const saved = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    if (saved === undefined) delete process.env.TZ;
-    else process.env.TZ = saved;
-  });
+  runInZone(zone);
 
   it('is really running in that zone', () => {
     const offset = { 'Asia/Shanghai': -480, 'America/New_York': 300, 'Asia/Kolkata': -330, UTC: 0 }[zone as string];

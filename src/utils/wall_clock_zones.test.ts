@@ -8,6 +8,7 @@ import { WorklogDetailModel } from '../pages/worklog/edti/model/worklog_detail_m
 import { WorklogListItemModel } from '../pages/worklog/model/worklog_list_model';
 import { worklogTimeTexts } from '../pages/worklog/widget/worklog_item_rules';
 import { LxFormatDate } from './lx_format_date';
+import { runInZone } from '../test/run_in_zone';
 
 // From the reply to the screen, a server time shows as written, whatever the phone's zone.
 const zones: [string, number][] = [
@@ -36,14 +37,7 @@ const readers: [string, (text: string) => Parameters<typeof LxFormatDate.sec>[0]
 ];
 
 describe.each(zones)('server times in %s', (zone, offset) => {
-  const saved = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    if (saved === undefined) delete process.env.TZ;
-    else process.env.TZ = saved;
-  });
+  runInZone(zone);
 
   it('really runs in that zone', () => {
     expect(new Date(Date.UTC(2024, 0, 15)).getTimezoneOffset()).toBe(offset);

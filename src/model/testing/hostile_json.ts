@@ -104,3 +104,22 @@ export function replyFor(table: FieldTable, depth = 2): fc.Arbitrary<JsonObject>
   });
   return fc.record(Object.fromEntries(entries), { requiredKeys: [] }) as fc.Arbitrary<JsonObject>;
 }
+
+/** A reply reader: its name, `fromJson`, the declared types of what it gives, and examples that once broke one. */
+export type ReaderCase = [string, (json: JsonObject) => { toJson(): JsonObject }, FieldTable, JsonObject[]];
+
+/** Each reader never throws, gives fields of their declared types, and writes plain JSON back. */
+export function describeReaders(readers: ReaderCase[]): void {
+  describe.each(readers)('%s.fromJson over any reply', (_name, fromJson, table, examples) => {
+    it('never throws, gives fields of their declared types, and writes plain JSON back', () => {
+      fc.assert(
+        fc.property(fc.oneof(replyFor(table), replyWith(Object.keys(table))), (json) => {
+          const model = fromJson(json);
+          expect(typeFaults(model, table)).toEqual([]);
+          expect(() => JSON.stringify(model.toJson())).not.toThrow();
+        }),
+        { ...propertyRuns, examples: examples.map((e): [JsonObject] => [e]) },
+      );
+    });
+  });
+}
