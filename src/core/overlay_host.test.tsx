@@ -1,4 +1,6 @@
 import { act, render } from '@testing-library/react';
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
 import { actsFor } from './entry_owner';
 import { navigator } from './navigator';
 import { insertOverlay, layerElement, OverlayHostView, resetOverlays, type OverlayHandle } from './overlay_host';
@@ -80,4 +82,41 @@ describe('an overlay that belongs to a route entry', () => {
     expect(layerElement('panel').textContent).toBe('');
     expect(actsFor(owner)).toBe(false);
   });
+});
+
+it('an entry put in as the first render settles is drawn before the next task, not a frame later', async () => {
+  const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  let drawnBeforeNextTask: boolean | undefined;
+  // A page slow to draw, so that the scheduler yields (and the browser paints) before the effects run.
+  function Asker(): null {
+    const until = performance.now() + 30;
+    while (performance.now() < until);
+    useState(() => {
+      void Promise.resolve().then(async () => {
+        insertOverlay('dialog', <span>asked</span>);
+        for (let i = 0; i < 10; i += 1) await Promise.resolve();
+        drawnBeforeNextTask = layerElement('dialog').textContent === 'asked';
+      });
+      return 0;
+    });
+    return null;
+  }
+  try {
+    root.render(
+      <>
+        <Asker />
+        <OverlayHostView />
+      </>,
+    );
+    await vi.waitFor(() => expect(drawnBeforeNextTask).toBeDefined());
+    expect(drawnBeforeNextTask).toBe(true);
+  } finally {
+    root.unmount();
+    host.remove();
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+  }
 });

@@ -1,5 +1,5 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import { useEffect, useLayoutEffect, useReducer, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal, flushSync } from 'react-dom';
 import { navigator } from './navigator';
 import { AreaError, errorTexts } from './entry_error_views';
 import { ErrorBoundary } from './error_boundary';
@@ -140,6 +140,20 @@ function subscribe(listener: () => void): () => void {
 /** Draws the overlay entries into their layers; mounted once at the root. */
 export function OverlayHostView(): ReactNode {
   const current = useSyncExternalStore(subscribe, () => items);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The store's subscription above is made after the first frame; an entry put in before that (a dialog
+  // a page asks for as it starts) is drawn at once rather than a frame later.
+  const stopEarly = useRef(() => {});
+  useLayoutEffect(() => {
+    let early = true;
+    const stop = subscribe(() => queueMicrotask(() => early && flushSync(redraw)));
+    stopEarly.current = () => {
+      early = false;
+      stop();
+    };
+    return stopEarly.current;
+  }, []);
+  useEffect(() => stopEarly.current(), []);
   return (Object.keys(layerOrder) as OverlayLayer[]).map((layer) =>
     createPortal(
       current
