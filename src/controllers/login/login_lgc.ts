@@ -1,6 +1,7 @@
 import { Logic } from '../../core/logic';
 import { navigator } from '../../core/navigator';
 import { ever, Rx } from '../../core/rx';
+import { SingleFlight } from '../../core/single_flight';
 import { AccountHttp } from '../../http/modules/account_http';
 import { startCaptcha } from '../../utils/lx_captcha_lazy';
 import { LxPrivacy } from '../../utils/enter_init/lx_privacy';
@@ -24,7 +25,7 @@ export class LoginLgc extends Logic {
   readonly passwordController = new Rx('');
 
   /** A captcha or a sign-in is under way: "登录" and Enter do nothing meanwhile. */
-  signingIn = false;
+  private readonly signingIn = new SingleFlight('repeat');
 
   private readonly disposers: (() => void)[] = [];
 
@@ -97,7 +98,7 @@ export class LoginLgc extends Logic {
   }
 
   loginButton = (): void => {
-    if (this.signingIn) return;
+    if (this.signingIn.busy) return;
     if (!this.agree.value) {
       void this.privacyHandler();
       return;
@@ -109,24 +110,27 @@ export class LoginLgc extends Logic {
   };
 
   loginFun(account: string, password: string): void {
-    if (this.signingIn) return;
-    this.signingIn = true;
-    let sending = false;
-    void startCaptcha(async (verification) => {
-      if (verification == null) return;
-      sending = true;
-      try {
-        await this.signIn(account, password, verification);
-      } finally {
-        this.signingIn = false;
-      }
-    })
-      // The captcha's code may fail to come: the user may try again then too.
-      .catch(() => {})
-      .finally(() => {
-        // No puzzle, or the captcha closed: the user may try again.
-        if (!sending) this.signingIn = false;
-      });
+    void this.signingIn.run(
+      () =>
+        new Promise<boolean>((done) => {
+          let sending = false;
+          void startCaptcha(async (verification) => {
+            if (verification == null) return;
+            sending = true;
+            try {
+              await this.signIn(account, password, verification);
+            } finally {
+              done(true);
+            }
+          })
+            // The captcha's code may fail to come: the user may try again then too.
+            .catch(() => {})
+            .finally(() => {
+              // No puzzle, or the captcha closed: the user may try again.
+              if (!sending) done(false);
+            });
+        }),
+    );
   }
 
   private async signIn(account: string, password: string, verification: string): Promise<void> {
