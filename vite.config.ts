@@ -1,10 +1,33 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { productSettingsProblem } from './scripts/product_settings.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
+
+/** The files a module's chunk needs beyond the entry's own: its chunk, the chunks it imports, and their styles. */
+function filesOf(bundle: OutputBundle, moduleSuffix: string): { scripts: string[]; styles: string[] } {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+  const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(moduleSuffix));
+  if (!first) throw new Error(`no chunk for ${moduleSuffix}`);
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  const inEntry = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+  const scripts = new Set<string>();
+  const styles = new Set<string>();
+  const visit = (fileName: string) => {
+    if (scripts.has(fileName) || inEntry.has(fileName)) return;
+    scripts.add(fileName);
+    const chunk = chunks.find((c) => c.fileName === fileName);
+    for (const name of chunk?.viteMetadata?.importedCss ?? []) styles.add(name);
+    for (const name of chunk?.imports ?? []) visit(name);
+  };
+  visit(first.fileName);
+  return { scripts: [...scripts], styles: [...styles] };
+}
 
 /**
  * Lets the browser fetch the sign-in page's code (and its styles) alongside the entry, since it is the first
@@ -18,33 +41,42 @@ function preloadFirstScreen(moduleSuffix: string): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return [];
-        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
-        const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(moduleSuffix));
-        if (!first) throw new Error(`no chunk for ${moduleSuffix}`);
-        const entry = chunks.find((chunk) => chunk.isEntry);
-        const inEntry = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
-        const files = new Set<string>();
-        const css = new Set<string>();
-        const visit = (fileName: string) => {
-          if (files.has(fileName) || inEntry.has(fileName)) return;
-          files.add(fileName);
-          const chunk = chunks.find((c) => c.fileName === fileName);
-          for (const name of chunk?.viteMetadata?.importedCss ?? []) css.add(name);
-          for (const name of chunk?.imports ?? []) visit(name);
-        };
-        visit(first.fileName);
+        const { scripts, styles } = filesOf(bundle, moduleSuffix);
         return [
-          ...[...files].map((file) => ({
+          ...scripts.map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: '', href: `./${file}` },
             injectTo: 'head' as const,
           })),
-          ...[...css].map((file) => ({
+          ...styles.map((file) => ({
             tag: 'link',
             attrs: { rel: 'stylesheet', crossorigin: '', href: `./${file}` },
             injectTo: 'head' as const,
           })),
         ];
+      },
+    },
+  };
+}
+
+/**
+ * With a session stored in the browser's storage, a start goes to the dashboard and sends its first requests
+ * at once: the browser fetches that code alongside the entry instead of after it has run.
+ */
+function preloadSignedInStart(moduleSuffixes: readonly string[], sessionKey: string): Plugin {
+  return {
+    name: 'preload-signed-in-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const files = new Set(moduleSuffixes.flatMap((suffix) => filesOf(bundle, suffix).scripts));
+        const script =
+          `try{if(localStorage.getItem(${JSON.stringify(sessionKey)}))` +
+          `for(const f of ${JSON.stringify([...files])}){const l=document.createElement('link');` +
+          `l.rel='modulepreload';l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)}}catch(e){}`;
+        return [{ tag: 'script', children: script, injectTo: 'head' as const }];
       },
     },
   };
@@ -63,7 +95,12 @@ function refuseUnsetProductSecrets(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), refuseUnsetProductSecrets(), preloadFirstScreen('/src/pages/login/login.tsx')],
+  plugins: [
+    react(),
+    refuseUnsetProductSecrets(),
+    preloadFirstScreen('/src/pages/login/login.tsx'),
+    preloadSignedInStart(['/src/http/http_client.ts'], 'token'),
+  ],
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -81,6 +118,11 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      // The app's functions mostly run as soon as their chunk loads: V8 compiles them all while it streams the
+      // chunk, off the main thread, instead of one by one on first call.
+      output: { postBanner: '//# allFunctionsCalledOnLoad' },
+    },
   },
   test: {
     globals: true,

@@ -229,7 +229,10 @@ async function takeTheWayOn(page: Page, sweep: SweepCase, before: string): Promi
     }
     case 'pull': {
       await setFault(sweep.path, 'none');
-      const box = (await topPage(page).locator('.home-page-rows').boundingBox())!;
+      const rows = topPage(page).locator('.home-page-rows');
+      // The indicator comes once the page is idle after its first frame.
+      await expect(rows.locator('.adm-pull-to-refresh')).toBeAttached();
+      const box = (await rows.boundingBox())!;
       const reloaded = page.waitForResponse((r) => r.url().endsWith(`/api${sweep.path}`) && r.status() === 200);
       await touchDrag(page, box.x + box.width / 2, box.y + 40, box.y + 340);
       await reloaded;

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { installFocusDismiss } from './core/focus_dismiss';
+import { whenIdle } from './core/when_idle';
 import { navigator } from './core/navigator';
 import { NavigatorView, setPageErrorView } from './core/navigator_view';
 import { OverlayHostView } from './core/overlay_host';
@@ -16,12 +17,6 @@ import { UtilLogin } from './utils/login/util_login';
 import { logData } from './utils/lx_log';
 import { applyThemeData } from './themes/apply_theme_data';
 import { lxThemeData } from './themes/lx_theme_data';
-
-/** Runs `fn` when the main thread has nothing else to do (soon, where the browser cannot tell). */
-function whenIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 });
-  else setTimeout(fn, 0);
-}
 
 /** Runs `fn` once the first page other than the start page has been drawn. */
 function afterFirstScreen(fn: () => void): void {
@@ -71,12 +66,16 @@ export function startApp(): void {
   startOnce();
 }
 
+/** How long the first render waits for a start with a stored session to reach its first page. */
+export const firstPageWaitMs = 1500;
+
 /**
- * Settles once the page on top has its code, or at once for the start page. The stored session is read
- * first (a turn of the event loop is enough for the browser's store), so the page is the one it chose.
+ * Settles once the page on top has its code. Before, it waits for the start to choose its first page (the
+ * login page, or the dashboard once the session has loaded), at most `firstPageWaitMs`, so that the page
+ * drawn first is that one rather than the start page.
  */
 export async function firstPageReady(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await Promise.race([UtilLogin.startDecided, new Promise((resolve) => setTimeout(resolve, firstPageWaitMs))]);
   await LxMapRoute.preload(navigator.currentRoute);
 }
 

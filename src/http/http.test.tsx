@@ -5,6 +5,7 @@ import { OverlayHostView, layerElement, resetOverlays } from '../core/overlay_ho
 import { createMemoryStore, setStorageForTest } from '../platform/storage';
 import { LxOverlay } from '../utils/lx_overlay';
 import { Http, networkFailureText } from './http';
+import { flushHttpLog } from './http_interceptors_log';
 import { AccountHttp } from './modules/account_http';
 import { CommonHttp } from './modules/common_http';
 import { MerchantHttp } from './modules/merchant_http';
@@ -227,7 +228,10 @@ describe('the loading overlay', () => {
 });
 
 describe('the request log', () => {
-  const logged = () => vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
+  const logged = () => {
+    flushHttpLog();
+    return vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
+  };
 
   it('prints every exchange with secrets masked at any depth, the request before the session headers', async () => {
     const password = 'Demo1234!';

@@ -52,10 +52,21 @@ export class Http {
     };
   }
 
+  /** The client's code, fetched once for every caller, so that their requests go out together. */
+  private static _code: Promise<typeof import('./http_client')> | null = null;
+
+  private static code(): Promise<typeof import('./http_client')> {
+    return (Http._code ??= import('./http_client').catch((error: unknown) => {
+      // A failed fetch may be tried again by the next request.
+      Http._code = null;
+      throw error;
+    }));
+  }
+
   /** The client, made by the first call; its code is fetched then. */
   static async createInstance(): Promise<AxiosInstance> {
     if (Http._dio) return Http._dio;
-    const { makeClient, httpFailureOf, failureWasTold } = await import('./http_client');
+    const { makeClient, httpFailureOf, failureWasTold } = await Http.code();
     Http._errors = { httpFailureOf, failureWasTold };
     if (Http._dio) return Http._dio;
     const { baseURL, connectTimeout, receiveTimeout } = Http.options;
@@ -65,7 +76,12 @@ export class Http {
 
   /** Starts fetching the client's code ahead of the first request. */
   static preload(): void {
-    void import('./http_client').catch(() => {});
+    void Http.ready();
+  }
+
+  /** Settles once the client's code is there (or could not be fetched). */
+  static ready(): Promise<unknown> {
+    return Http.code().catch(() => undefined);
   }
 
   /** POSTs `data` to `path`; the reply envelope, or null on any failure. Never throws. */

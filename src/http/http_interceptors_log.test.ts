@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { HttpInterceptorsLog } from './http_interceptors_log';
+import { HttpInterceptorsLog, flushHttpLog } from './http_interceptors_log';
 
 const esc = '\x1b';
 const secret = 'S3cret-value';
@@ -27,6 +27,8 @@ function response(): AxiosResponse {
 function printed(run: () => unknown): string[] {
   const log = vi.spyOn(console, 'log').mockImplementation(() => {});
   run();
+  expect(log).not.toHaveBeenCalled();
+  flushHttpLog();
   return log.mock.calls.map((call) => String(call[0]));
 }
 

@@ -1,8 +1,32 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { HttpInterceptor } from './http_interceptor';
+import { whenIdle } from '../core/when_idle';
 import { maskSecrets, maskedText, secretKeysFor } from './log_mask';
 
 const esc = '\x1b';
+
+// Lines are printed in their order once the page is idle, a few at a time, so that the log costs the
+// requests and the frames nothing.
+let waiting: string[] = [];
+const sliceMs = 4;
+
+/** Prints the lines still waiting, at once. */
+export function flushHttpLog(): void {
+  const lines = waiting;
+  waiting = [];
+  for (const line of lines) console.log(line);
+}
+
+function printSome(): void {
+  const until = performance.now() + sliceMs;
+  while (waiting.length > 0 && performance.now() < until) console.log(waiting.shift());
+  if (waiting.length > 0) whenIdle(printSome, 1000);
+}
+
+function print(line: string): void {
+  if (waiting.length === 0) whenIdle(printSome, 1000);
+  waiting.push(line);
+}
 
 const requestLabel = (label: string): string => label.padEnd(36, '-');
 const responseLabel = (label: string): string => label.padEnd(30, '-');
@@ -49,7 +73,7 @@ function responseDump(response: AxiosResponse | undefined): string {
   });
 }
 
-/** Prints every request, reply and error to the debug console (non-product builds only). */
+/** Prints every request, reply and error to the debug console (non-product builds only), a line at a time. */
 export class HttpInterceptorsLog implements HttpInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     this._logYellow('\n ---------Start Http Request---------');
@@ -90,14 +114,14 @@ export class HttpInterceptorsLog implements HttpInterceptor {
   }
 
   private _logYellow(text: string): void {
-    console.log(`${esc}[35m ${text} ${esc}[35m`);
+    print(`${esc}[35m ${text} ${esc}[35m`);
   }
 
   private _logGreen(text: string): void {
-    console.log(`${esc}[32m ${text} ${esc}[32m`);
+    print(`${esc}[32m ${text} ${esc}[32m`);
   }
 
   private _logRed(text: string): void {
-    console.log(`${esc}[31m ${text} ${esc}[31m`);
+    print(`${esc}[31m ${text} ${esc}[31m`);
   }
 }

@@ -104,15 +104,29 @@ export class UtilLogin {
     if (navigator.currentRoute !== '/login') void navigator.offAllNamed('/login');
   }
 
-  static async toHomeHandler(): Promise<void> {
+  private static _startDecided: Promise<void> = Promise.resolve();
+
+  /** Settles, never failing, once the start page's guard has chosen where to go or given up with a failure. */
+  static get startDecided(): Promise<void> {
+    return UtilLogin._startDecided;
+  }
+
+  static toHomeHandler(): Promise<void> {
+    const decided = UtilLogin._toHomeHandler();
+    UtilLogin._startDecided = decided.catch(() => undefined);
+    return decided;
+  }
+
+  private static async _toHomeHandler(): Promise<void> {
     if (await UtilLogin.tokenIsOverdue()) {
       await UtilLogin.cleanToken();
       void navigator.offAllNamed('/login');
       return;
     }
-    void UtilLogin.toHome();
-    // The dashboard's code comes while the session loads.
-    void LxMapRoute.preload('/home');
+    const loaded = UtilLogin.toHome();
+    // The dashboard's code comes while the session loads, once the loads' requests have gone out.
+    void Http.ready().then(() => setTimeout(() => void LxMapRoute.preload('/home'), 0));
+    await loaded;
   }
 
   static async isHasToken(): Promise<void> {

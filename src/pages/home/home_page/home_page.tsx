@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { Fragment, useEffect, type ReactNode } from 'react';
 import { argb } from '../../../core/argb';
 import { useLogicUpdate } from '../../../core/logic';
@@ -11,6 +10,7 @@ import { LxPush } from '../../../utils/jg_push/lx_push';
 import { LxAppBar } from '../../../widget/app_bar/lx_app_bar';
 import { LxButtonInk } from '../../../widget/button/lx_button_ink';
 import { LxColumnImgText } from '../../../widget/column_img_text/column_img_text';
+import { LxPullToRefresh } from '../../../widget/list/lx_pull_to_refresh';
 import { HomePageCell } from './home_page_cell';
 import { HomePageLogic } from './home_page_logic';
 import { homeCellLook, homeImageDir, type HomeNav } from './home_page_rows';
@@ -65,7 +65,7 @@ export function HomePage(): ReactNode {
       <NavStrip navList={logic.navList} onTap={logic.onTapNav} />
       {Lxb.h10}
       <div className="home-page-rows">
-        <PullToRefresh onRefresh={logic.onRefresh}>
+        <LxPullToRefresh onRefresh={logic.onRefresh}>
           <div className="home-page-scroll">
             {logic.cellList.map((cell, i) => {
               const look = homeCellLook(cell);
@@ -84,7 +84,7 @@ export function HomePage(): ReactNode {
               );
             })}
           </div>
-        </PullToRefresh>
+        </LxPullToRefresh>
       </div>
     </div>
   );
