@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen as view } from '@testing-library/react';
 import { initScreen } from '../../core/screen';
-import { LxList, type LxListProps } from './lx_list';
+import { LxList, useDrawnRows, type LxListProps } from './lx_list';
 import { LxScrollController } from './lx_scroll_controller';
 
 initScreen(375, 667);
@@ -274,5 +274,33 @@ describe('LxList and its scroll controller', () => {
     rerender(<LxList {...listProps({ controller: second, length: 1, total: 1 })} />);
     expect(first.hasClients).toBe(true);
     expect(second.hasClients).toBe(false);
+  });
+});
+
+describe('useDrawnRows', () => {
+  function Drawn({ length, gradual }: { length: number; gradual: boolean }): React.ReactNode {
+    return <output>{useDrawnRows(length, gradual)}</output>;
+  }
+  const drawn = () => Number(view.getByRole('status').textContent);
+
+  it('draws rows added to a list a few a frame, and every row of a shrunk or immediate list at once', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const nextFrame = () => act(() => frames.shift()?.(0));
+    const { rerender } = render(<Drawn length={15} gradual />);
+    expect(drawn()).toBe(15);
+
+    rerender(<Drawn length={30} gradual />);
+    const seen = [drawn()];
+    while (frames.length > 0) {
+      nextFrame();
+      seen.push(drawn());
+    }
+    expect(seen).toEqual([15, 19, 23, 27, 30]);
+
+    rerender(<Drawn length={10} gradual />);
+    expect(drawn()).toBe(10);
+    rerender(<Drawn length={40} gradual={false} />);
+    expect(drawn()).toBe(40);
   });
 });

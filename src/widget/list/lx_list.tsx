@@ -39,19 +39,20 @@ interface LoadMore {
 
 /**
  * Load-more, at most one at a time: the page's promise holds further requests off until it settles.
- * A page that came back without changing the list is not asked again until something scrolls.
+ * A page that came back without changing the list is not asked again until something scrolls. While
+ * rows are still being drawn (`drawing`), nothing is asked: the footer may show only because they are not.
  */
-function useLoadMore(length: number, total: number, onLoadMore: () => unknown): LoadMore {
-  const latest = useRef({ length, total, onLoadMore });
+function useLoadMore(length: number, total: number, onLoadMore: () => unknown, drawing: boolean): LoadMore {
+  const latest = useRef({ length, total, onLoadMore, drawing });
   const loading = useRef(false);
   const lastAsked = useRef({ length, total });
   const [settled, setSettled] = useState(0);
   useEffect(() => {
-    latest.current = { length, total, onLoadMore };
+    latest.current = { length, total, onLoadMore, drawing };
   });
   const requestMore = useCallback(() => {
     const current = latest.current;
-    if (!lxListShouldLoadMore(current.length, current.total, loading.current)) return;
+    if (current.drawing || !lxListShouldLoadMore(current.length, current.total, loading.current)) return;
     lastAsked.current = { length: current.length, total: current.total };
     const result = current.onLoadMore();
     if (!isThenable(result)) return;
@@ -65,7 +66,7 @@ function useLoadMore(length: number, total: number, onLoadMore: () => unknown): 
   }, []);
   const lookAgain = useCallback(
     (inView: () => boolean) => {
-      if (loading.current) return;
+      if (loading.current || latest.current.drawing) return;
       const { length: shown, total: held } = latest.current;
       if (lastAsked.current.length === shown && lastAsked.current.total === held) return;
       lastAsked.current = { length: shown, total: held };
@@ -80,6 +81,26 @@ function useLoadMore(length: number, total: number, onLoadMore: () => unknown): 
 const rowEstimate = 100;
 /** From this many rows on, only the rows on screen are drawn. */
 const virtualiseFrom = 50;
+/** Rows added to a list drawn in full come this many a frame, so that no frame builds a whole page of them. */
+const rowsPerFrame = 4;
+
+/**
+ * How many rows of a list drawn in full are drawn: all at first and whenever the list shrinks; rows added later
+ * come `rowsPerFrame` at a time, one batch a frame. Every row is drawn at once where `gradual` is false.
+ */
+export function useDrawnRows(length: number, gradual: boolean): number {
+  const [drawn, setDrawn] = useState(length);
+  useEffect(() => {
+    if (drawn > length || !gradual) {
+      if (drawn !== length) setDrawn(length);
+      return;
+    }
+    if (drawn === length) return;
+    const frame = requestAnimationFrame(() => setDrawn(Math.min(length, drawn + rowsPerFrame)));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, length, gradual]);
+  return gradual ? Math.min(drawn, length) : length;
+}
 
 function spanOf(element: Element): { top: number; bottom: number } {
   const { top, bottom } = element.getBoundingClientRect();
@@ -94,7 +115,9 @@ export function LxList({ length, total, onLoadMore, onRefresh, itemBuilder, cont
   const [ownController] = useState(() => controller ?? new LxScrollController());
   const scrollRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
-  const { requestMore, lookAgain, settled } = useLoadMore(length, total, onLoadMore);
+  const [gradual, setGradual] = useState(false);
+  const drawn = useDrawnRows(length, gradual);
+  const { requestMore, lookAgain, settled } = useLoadMore(length, total, onLoadMore, drawn < length);
 
   const footerInView = useCallback(() => {
     const scroller = scrollRef.current;
@@ -145,7 +168,7 @@ export function LxList({ length, total, onLoadMore, onRefresh, itemBuilder, cont
   // scrolls and the observer reports nothing new, so look again once the list has changed.
   useEffect(() => {
     lookAgain(footerInView);
-  }, [length, total, settled, lookAgain, footerInView]);
+  }, [length, total, settled, drawn, lookAgain, footerInView]);
 
   // Rows not yet measured are taken to be as high as the ones measured so far.
   const sizes = useRef({ sum: 0, count: 0 });
@@ -168,9 +191,12 @@ export function LxList({ length, total, onLoadMore, onRefresh, itemBuilder, cont
   // so that the list keeps its place when it grows long enough to draw only the rows on screen.
   const laidOut = (virtualizer.scrollRect?.height ?? 0) > 0;
   const virtualised = laidOut && length >= virtualiseFrom;
+  // Drawing rows a few at a time needs a list on screen; a list not laid out (or virtualised) needs none of it.
+  const wantsGradual = laidOut && !virtualised;
+  if (wantsGradual !== gradual) setGradual(wantsGradual);
   const shown = virtualised
     ? virtualizer.getVirtualItems()
-    : Array.from({ length }, (_, index) => ({ index, key: index, start: -1 }));
+    : Array.from({ length: wantsGradual ? drawn : length }, (_, index) => ({ index, key: index, start: -1 }));
 
   return (
     <div className="lx-list" data-length={length}>

@@ -1,4 +1,4 @@
-import { expandableTextLayout, type FitsTwoLines } from './expandable_text_layout';
+import { cutPoints, expandableTextLayout, type FitsTwoLines } from './expandable_text_layout';
 
 /** A fake layout: `perLine` characters to a line, a line break starts a new line. */
 function fakeFits(perLine: number, link: string, calls: string[] = []): FitsTwoLines {
@@ -36,5 +36,28 @@ describe('expandableTextLayout', () => {
     const calls: string[] = [];
     expandableTextLayout('a'.repeat(5000), fakeFits(10, '… 展开', calls));
     expect(calls.length).toBeLessThanOrEqual(15);
+  });
+});
+
+describe('cutPoints', () => {
+  const bySegmenter = (text: string) => [
+    0,
+    ...[...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].map(
+      ({ index, segment }) => index + segment.length,
+    ),
+  ];
+
+  it.each([
+    ['plain Chinese and Latin', '您有一条新的线索【木之语定制】ab 12'],
+    ['an emoji with a skin tone', 'a👍🏽b'],
+    ['a family joined by zero-width joiners', '👨‍👩‍👧x'],
+    ['a combining accent', 'cafe\u0301!'],
+    ['a flag', '🇨🇳中'],
+    ['a keycap', '1\ufe0f\u20e3'],
+    ['CR LF', 'a\r\nb'],
+    ['conjoining Hangul', '\u1100\u1161\u11a8가'],
+    ['empty', ''],
+  ])('%s: every cut falls between characters', (_name, text) => {
+    expect(cutPoints(text)).toEqual(bySegmenter(text));
   });
 });

@@ -19,8 +19,16 @@ function graphemes(): Intl.Segmenter | null {
   return segmenter;
 }
 
+/**
+ * What may join a neighbour into one character (marks, joiners, selectors, a CR before its LF, characters
+ * beyond the basic plane such as emoji and flags, conjoining Hangul). A text without any has a character at
+ * every code unit, so it needs no segmenter.
+ */
+const joining = /[\p{M}\p{Cf}\r\u{10000}-\u{10ffff}\ud800-\udfff\u1100-\u11ff\ua960-\ua97f\ud7b0-\ud7ff]/u;
+
 /** Offsets where the text may be cut without splitting a character: 0 first, the length last. */
-function cutPoints(text: string): number[] {
+export function cutPoints(text: string): number[] {
+  if (!joining.test(text)) return Array.from({ length: text.length + 1 }, (_, i) => i);
   const points = [0];
   const segments = graphemes();
   if (segments) {
