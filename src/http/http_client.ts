@@ -13,6 +13,9 @@ export function makeClient(baseURL: string, connectTimeout: number, receiveTimeo
   // XHR: inside the app, Capacitor's native HTTP takes over XMLHttpRequest.
   const client = axios.create({
     baseURL,
+    // The back office takes its session from a header, never a cookie: no XSRF cookie is read (which in a
+    // browser costs each same-origin request an asynchronous cookie-store look-up before it is sent).
+    withXSRFToken: false,
     adapter: withTimeouts(getAdapter('xhr'), {
       connectTimeout,
       receiveTimeout,
