@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
+import { flushHttpLog } from '../http/http_interceptors_log';
 import { setTransportReportsUploadForTest } from '../platform/upload_reports';
 
 // jsdom's XMLHttpRequest tells nothing of a body's sending.
@@ -11,6 +12,8 @@ configure({ asyncUtilTimeout: 4000 });
 
 afterEach(() => {
   cleanup();
+  // The request log prints when idle: its lines belong to the test that made them (and to its console spy).
+  flushHttpLog();
 });
 
 // A toast renders and closes on later turns: let it finish before the file's window goes away.
