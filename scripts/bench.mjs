@@ -1,8 +1,9 @@
 /* global window, document, requestAnimationFrame, MutationObserver */
 // The speed benchmark (not a test): builds the app and a blank React 18 page, serves each from a stand-in of
 // its own, and times them side by side in headless Chromium at 375 x 667 with the CPU throttled 4x, runs
-// alternating. Prints the cold-start ratios, the JS loaded before the first screen and the 1,000-row figures.
-// BENCH_RUNS sets the runs per first screen (default 7); BENCH_NO_BUILD=1 reuses dist-bench/;
+// alternating, after one pair that warms the browser up and is not counted. Prints the cold-start ratios, the JS
+// loaded before the first screen and the 1,000-row figures.
+// BENCH_RUNS sets the runs per first screen (default 11); BENCH_NO_BUILD=1 reuses dist-bench/;
 // BENCH_PART=start or BENCH_PART=list runs one half.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -14,7 +15,7 @@ import { DEMO_ACCOUNT } from '../server/seed/accounts.mjs';
 import { ensureBrowser } from './ensure-browser.mjs';
 import { freePort } from './free_port.mjs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+const runs = Number(process.env.BENCH_RUNS ?? 11);
 const part = process.env.BENCH_PART ?? 'all';
 const rows = 1000;
 const throttle = 4;
@@ -264,6 +265,8 @@ async function firstScreenFigures(app, blank) {
     const appMs = [];
     const blankMs = [];
     let scripts = [];
+    await coldStart(browser, blank, {}, '朗序管理系统');
+    await coldStart(browser, app, screen.storage, screen.text);
     for (let i = 0; i < runs; i += 1) {
       const order = i % 2 === 0 ? ['blank', 'app'] : ['app', 'blank'];
       for (const which of order) {
