@@ -188,6 +188,28 @@ describe('LxList with an IntersectionObserver', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  it('asks for a failed page again on the next scroll, not on the frame check of the scroll that asked', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const runFrames = () => act(() => frames.splice(0).forEach((frame) => frame(0)));
+    const onLoadMore = vi.fn().mockRejectedValueOnce(new Error('HTTP 500')).mockResolvedValue(undefined);
+    const { container } = render(<LxList {...listProps({ length: 10, total: 25, onLoadMore })} />);
+    const scroller = container.querySelector<HTMLElement>('.lx-list-scroll')!;
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 1000 });
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 });
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 400 });
+
+    fireEvent.scroll(scroller);
+    footerComesIntoView();
+    await act(async () => {});
+    runFrames();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    fireEvent.scroll(scroller);
+    runFrames();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('asks again at each trigger when the page hands back no promise', () => {
     const onLoadMore = vi.fn();
     render(<LxList {...listProps({ length: 10, total: 25, onLoadMore })} />);

@@ -30,7 +30,11 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 }
 
 interface LoadMore {
-  requestMore: () => void;
+  /**
+   * Asks for the next page. `scrolledAt`, the time of the scroll that asks: a scroll made before the last page
+   * came back (a failed page comes back within the frame) does not ask again; the next scroll does.
+   */
+  requestMore: (scrolledAt?: number) => void;
   /** After the rows or the total have changed and no page is on its way: asks when `inView` says so. */
   lookAgain: (inView: () => boolean) => void;
   /** Counts the pages that have come back. */
@@ -46,12 +50,14 @@ function useLoadMore(length: number, total: number, onLoadMore: () => unknown, d
   const latest = useRef({ length, total, onLoadMore, drawing });
   const loading = useRef(false);
   const lastAsked = useRef({ length, total });
+  const settledAt = useRef(-Infinity);
   const [settled, setSettled] = useState(0);
   useEffect(() => {
     latest.current = { length, total, onLoadMore, drawing };
   });
-  const requestMore = useCallback(() => {
+  const requestMore = useCallback((scrolledAt = Infinity) => {
     const current = latest.current;
+    if (scrolledAt <= settledAt.current) return;
     if (current.drawing || !lxListShouldLoadMore(current.length, current.total, loading.current)) return;
     lastAsked.current = { length: current.length, total: current.total };
     const result = current.onLoadMore();
@@ -59,6 +65,7 @@ function useLoadMore(length: number, total: number, onLoadMore: () => unknown, d
     loading.current = true;
     const done = () => {
       loading.current = false;
+      settledAt.current = performance.now();
       setSettled((n) => n + 1);
     };
     // The page handles its own failures; this only ends the wait.
@@ -129,12 +136,14 @@ export function LxList({ length, total, onLoadMore, onRefresh, itemBuilder, cont
     const scroller = scrollRef.current!;
     ownController.attach(scroller);
     let observer: IntersectionObserver | null = null;
+    let scrolledAt = -Infinity;
     const atEnd = () => {
-      if (lxListAtEnd(ownController.offset, ownController.maxScrollExtent)) requestMore();
+      if (lxListAtEnd(ownController.offset, ownController.maxScrollExtent)) requestMore(scrolledAt);
     };
     // Beside the observer, read once a frame: reading the extent inside a scroll event would lay the list out at once.
     let frame = 0;
     const upListener = () => {
+      scrolledAt = performance.now();
       if (typeof IntersectionObserver !== 'function') atEnd();
       else if (frame === 0) {
         frame = requestAnimationFrame(() => {
