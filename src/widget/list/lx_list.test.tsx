@@ -137,13 +137,17 @@ describe('LxList with an IntersectionObserver', () => {
   it('ignores load-more while the previous one is under way', async () => {
     const pages = [deferred(), deferred()];
     const onLoadMore = vi.fn(() => pages[onLoadMore.mock.calls.length - 1].promise);
-    render(<LxList {...listProps({ length: 10, total: 25, onLoadMore })} />);
+    const { container } = render(<LxList {...listProps({ length: 10, total: 25, onLoadMore })} />);
 
     footerComesIntoView();
     footerComesIntoView();
     expect(onLoadMore).toHaveBeenCalledTimes(1);
 
     await act(async () => pages[0].resolve());
+    // A page that changed nothing is asked again once the list has moved.
+    footerComesIntoView();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    fireEvent.scroll(container.querySelector('.lx-list-scroll')!);
     footerComesIntoView();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
@@ -181,9 +185,10 @@ describe('LxList with an IntersectionObserver', () => {
 
   it('ends the wait also when the page fails', async () => {
     const onLoadMore = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
-    render(<LxList {...listProps({ length: 10, total: 25, onLoadMore })} />);
+    const { container } = render(<LxList {...listProps({ length: 10, total: 25, onLoadMore })} />);
     footerComesIntoView();
     await act(async () => {});
+    fireEvent.scroll(container.querySelector('.lx-list-scroll')!);
     footerComesIntoView();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });

@@ -31,8 +31,8 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 
 interface LoadMore {
   /**
-   * Asks for the next page. `scrolledAt`, the time of the scroll that asks: a scroll made before the last page
-   * came back (a failed page comes back within the frame) does not ask again; the next scroll does.
+   * Asks for the next page. `scrolledAt`, when the view that asks last moved: a view that has not moved since the
+   * last page came back (a failed page, a footer laid out again) does not ask again; the next scroll does.
    */
   requestMore: (scrolledAt?: number) => void;
   /** After the rows or the total have changed and no page is on its way: asks when `inView` says so. */
@@ -136,7 +136,8 @@ export function LxList({ length, total, onLoadMore, onRefresh, itemBuilder, cont
     const scroller = scrollRef.current!;
     ownController.attach(scroller);
     let observer: IntersectionObserver | null = null;
-    let scrolledAt = -Infinity;
+    // When the view last moved: shown at first, then scrolled. Only a move after the last page came back asks.
+    let scrolledAt = performance.now();
     const atEnd = () => {
       if (lxListAtEnd(ownController.offset, ownController.maxScrollExtent)) requestMore(scrolledAt);
     };
@@ -157,7 +158,7 @@ export function LxList({ length, total, onLoadMore, onRefresh, itemBuilder, cont
       // measure again rather than trust it.
       observer = new IntersectionObserver(
         (entries) => {
-          if (entries.some((entry) => entry.isIntersecting) && footerInView()) requestMore();
+          if (entries.some((entry) => entry.isIntersecting) && footerInView()) requestMore(scrolledAt);
         },
         { root: scroller },
       );
