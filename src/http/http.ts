@@ -74,11 +74,6 @@ export class Http {
     return Http._dio;
   }
 
-  /** Starts fetching the client's code ahead of the first request. */
-  static preload(): void {
-    void Http.ready();
-  }
-
   /** Settles once the client's code is there (or could not be fetched). */
   static ready(): Promise<unknown> {
     return Http.code().catch(() => undefined);

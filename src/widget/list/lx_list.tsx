@@ -98,11 +98,11 @@ const rowsPerFrame = 4;
 export function useDrawnRows(length: number, gradual: boolean): number {
   const [drawn, setDrawn] = useState(length);
   useEffect(() => {
-    if (drawn > length || !gradual) {
-      if (drawn !== length) setDrawn(length);
+    if (!gradual || drawn === length) return;
+    if (drawn > length) {
+      setDrawn(length);
       return;
     }
-    if (drawn === length) return;
     const frame = requestAnimationFrame(() => setDrawn(Math.min(length, drawn + rowsPerFrame)));
     return () => cancelAnimationFrame(frame);
   }, [drawn, length, gradual]);
@@ -122,8 +122,29 @@ export function LxList({ length, total, onLoadMore, onRefresh, itemBuilder, cont
   const [ownController] = useState(() => controller ?? new LxScrollController());
   const scrollRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
-  const [gradual, setGradual] = useState(false);
-  const drawn = useDrawnRows(length, gradual);
+  // Rows not yet measured are taken to be as high as the ones measured so far.
+  const sizes = useRef({ sum: 0, count: 0 });
+  const virtualizer = useVirtualizer({
+    count: length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => (sizes.current.count > 0 ? sizes.current.sum / sizes.current.count : rowEstimate),
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      sizes.current.sum += size;
+      sizes.current.count += 1;
+      return size;
+    },
+    overscan: 3,
+    // Rows that come into view are drawn in the next task, not inside the scroll event.
+    useFlushSync: false,
+  });
+  // A short list draws every row (cheap, and all of it can be found in the page); so does one without a size
+  // of its own (not laid out), which cannot tell which rows show. Rows drawn in full are measured all the same,
+  // so that the list keeps its place when it grows long enough to draw only the rows on screen.
+  const laidOut = (virtualizer.scrollRect?.height ?? 0) > 0;
+  const virtualised = laidOut && length >= virtualiseFrom;
+  // Drawing rows a few at a time needs a list on screen; a list not laid out (or virtualised) needs none of it.
+  const drawn = useDrawnRows(length, laidOut && !virtualised);
   const { requestMore, lookAgain, settled } = useLoadMore(length, total, onLoadMore, drawn < length);
 
   const footerInView = useCallback(() => {
@@ -180,33 +201,9 @@ export function LxList({ length, total, onLoadMore, onRefresh, itemBuilder, cont
     lookAgain(footerInView);
   }, [length, total, settled, drawn, lookAgain, footerInView]);
 
-  // Rows not yet measured are taken to be as high as the ones measured so far.
-  const sizes = useRef({ sum: 0, count: 0 });
-  const virtualizer = useVirtualizer({
-    count: length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => (sizes.current.count > 0 ? sizes.current.sum / sizes.current.count : rowEstimate),
-    measureElement: (element, entry, instance) => {
-      const size = measureElement(element, entry, instance);
-      sizes.current.sum += size;
-      sizes.current.count += 1;
-      return size;
-    },
-    overscan: 3,
-    // Rows that come into view are drawn in the next task, not inside the scroll event.
-    useFlushSync: false,
-  });
-  // A short list draws every row (cheap, and all of it can be found in the page); so does one without a size
-  // of its own (not laid out), which cannot tell which rows show. Rows drawn in full are measured all the same,
-  // so that the list keeps its place when it grows long enough to draw only the rows on screen.
-  const laidOut = (virtualizer.scrollRect?.height ?? 0) > 0;
-  const virtualised = laidOut && length >= virtualiseFrom;
-  // Drawing rows a few at a time needs a list on screen; a list not laid out (or virtualised) needs none of it.
-  const wantsGradual = laidOut && !virtualised;
-  if (wantsGradual !== gradual) setGradual(wantsGradual);
   const shown = virtualised
     ? virtualizer.getVirtualItems()
-    : Array.from({ length: wantsGradual ? drawn : length }, (_, index) => ({ index, key: index, start: -1 }));
+    : Array.from({ length: drawn }, (_, index) => ({ index, key: index, start: -1 }));
 
   return (
     <div className="lx-list" data-length={length}>
