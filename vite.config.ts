@@ -82,6 +82,28 @@ function preloadSignedInStart(moduleSuffixes: readonly string[], sessionKey: str
   };
 }
 
+/**
+ * The app's functions mostly run as soon as their chunk loads: with this hint V8 compiles them all while it
+ * streams the chunk, off the main thread, instead of one by one on first call. The hint counts only as the
+ * chunk's very first line, so it goes in after Vite has put its preload table at the top.
+ */
+function compileHintFirst(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'compile-hint-first',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const item of Object.values(bundle)) {
+          if (item.type === 'chunk' && !item.code.startsWith(hint)) item.code = hint + item.code;
+        }
+      },
+    },
+  };
+}
+
 /** A product build never ships the development values of its secrets: it stops, naming the unset ones. */
 function refuseUnsetProductSecrets(): Plugin {
   return {
@@ -100,6 +122,7 @@ export default defineConfig({
     refuseUnsetProductSecrets(),
     preloadFirstScreen('/src/pages/login/login.tsx'),
     preloadSignedInStart(['/src/http/http_client.ts'], 'token'),
+    compileHintFirst(),
   ],
   base: './',
   define: {
@@ -118,11 +141,6 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 2000,
-    rolldownOptions: {
-      // The app's functions mostly run as soon as their chunk loads: V8 compiles them all while it streams the
-      // chunk, off the main thread, instead of one by one on first call.
-      output: { postBanner: '//# allFunctionsCalledOnLoad' },
-    },
   },
   test: {
     globals: true,

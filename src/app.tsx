@@ -1,6 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { installFocusDismiss } from './core/focus_dismiss';
 import { whenIdle } from './core/when_idle';
 import { navigator } from './core/navigator';
@@ -96,11 +94,10 @@ export function MyApp(): ReactNode {
   }, []);
 
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className="lx-app">
-        <NavigatorView />
-        <OverlayHostView />
-      </div>
-    </ConfigProvider>
+    // antd-mobile's components default to its zh-CN texts.
+    <div className="lx-app">
+      <NavigatorView />
+      <OverlayHostView />
+    </div>
   );
 }
