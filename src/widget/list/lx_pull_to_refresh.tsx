@@ -10,8 +10,12 @@ let indicator: Indicator | null = null;
 let pending: Promise<Indicator> | null = null;
 
 function loadIndicator(): Promise<Indicator> {
-  return (pending ??= import('antd-mobile/es/components/pull-to-refresh').then(
-    (module) => (indicator = module.default),
+  // The toolkit's base styles come along: the indicator measures its sizes with them when it is drawn.
+  return (pending ??= Promise.all([
+    import('antd-mobile/es/global'),
+    import('antd-mobile/es/components/pull-to-refresh'),
+  ]).then(
+    ([, module]) => (indicator = module.default),
     (error: unknown) => {
       // A failed fetch may be tried again by the next view.
       pending = null;
