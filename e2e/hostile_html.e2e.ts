@@ -31,6 +31,8 @@ async function postHostileLog(page: Page): Promise<void> {
 
 /** Whether a tap on the back button of the page on top reaches that button. */
 async function backButtonIsOnTop(page: Page): Promise<boolean> {
+  // A page sliding in moves its button under the point.
+  await expect(page.locator('.lx-page-entering')).toHaveCount(0);
   const back = topPage(page).getByRole('banner').getByRole('button', { name: '返回' });
   const box = (await back.boundingBox())!;
   return back.evaluate((button, { x, y }) => button.contains(document.elementFromPoint(x, y)), {

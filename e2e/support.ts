@@ -14,8 +14,13 @@ export async function navigate(page: Page, name: string, args?: unknown): Promis
   );
 }
 
+/** The top page's route once it is drawn; until then (a render later), what the page still shows. */
 export async function currentRoute(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as { __lx: { currentRoute(): string } }).__lx.currentRoute());
+  return page.evaluate(() => {
+    const route = (window as unknown as { __lx: { currentRoute(): string } }).__lx.currentRoute();
+    const drawn = document.querySelector<HTMLElement>('.lx-page-top')?.dataset.route;
+    return drawn === undefined || drawn === route ? route : `${route} (${drawn} still drawn)`;
+  });
 }
 
 /** This worker's stand-in, which also serves the app. */
