@@ -2,17 +2,60 @@
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { productSettingsProblem } from './scripts/product_settings.mjs';
 
+const loginPage = '/src/pages/login/login.tsx';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
+type CodeSplittingGroup = Rolldown.CodeSplittingGroup;
+type ModuleGraph = Rolldown.ChunkingContext;
+
+/**
+ * The chunks of a start: the entry with everything it imports in one file, then each first screen's page with
+ * every other module it imports in one file of its own (a module two of them share goes with the first), where
+ * the automatic split would make a chunk per module that other pages share too. A start then fetches and
+ * compiles three or four files, not fifteen.
+ */
+function startChunks(pages: Readonly<Record<string, string>>): CodeSplittingGroup[] {
+  let groupOf: Map<string, string> | null = null;
+  const staticClosure = (graph: ModuleGraph, from: string): Set<string> => {
+    const seen = new Set<string>();
+    const queue = [from];
+    while (queue.length > 0) {
+      const id = queue.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  return [
+    { name: 'index', tags: ['$initial'], includeDependenciesRecursively: false, priority: 1 },
+    {
+      name(id, graph) {
+        if (!groupOf) {
+          groupOf = new Map();
+          for (const [name, page] of Object.entries(pages)) {
+            for (const member of staticClosure(graph, path.resolve(page))) {
+              if (!groupOf.has(member)) groupOf.set(member, name);
+            }
+          }
+        }
+        return groupOf.get(id) ?? null;
+      },
+      debugName: 'first-screens',
+      includeDependenciesRecursively: false,
+    },
+  ];
+}
 
 /** The files a module's chunk needs beyond the entry's own: its chunk, the chunks it imports, and their styles. */
 function filesOf(bundle: OutputBundle, moduleSuffix: string): { scripts: string[]; styles: string[] } {
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
-  const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(moduleSuffix));
+  const first = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(moduleSuffix)));
   if (!first) throw new Error(`no chunk for ${moduleSuffix}`);
   const entry = chunks.find((chunk) => chunk.isEntry);
   const inEntry = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
@@ -63,7 +106,7 @@ function preloadFirstScreen(moduleSuffix: string): Plugin {
  * With a session stored in the browser's storage, a start goes to the dashboard and sends its first requests
  * at once: the browser fetches that code alongside the entry instead of after it has run.
  */
-function preloadSignedInStart(moduleSuffixes: readonly string[], sessionKey: string): Plugin {
+function preloadSignedInStart(moduleSuffixes: readonly string[], sessionKey: string, besides: string): Plugin {
   return {
     name: 'preload-signed-in-start',
     apply: 'build',
@@ -71,11 +114,24 @@ function preloadSignedInStart(moduleSuffixes: readonly string[], sessionKey: str
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return [];
-        const files = new Set(moduleSuffixes.flatMap((suffix) => filesOf(bundle, suffix).scripts));
+        const already = filesOf(bundle, besides);
+        const found = moduleSuffixes.map((suffix) => filesOf(bundle, suffix));
+        const fresh = (files: string[], preloaded: string[]) =>
+          [...new Set(files)].filter((f) => !preloaded.includes(f));
+        const links = [
+          ...fresh(
+            found.flatMap((f) => f.scripts),
+            already.scripts,
+          ).map((file) => ['modulepreload', file]),
+          ...fresh(
+            found.flatMap((f) => f.styles),
+            already.styles,
+          ).map((file) => ['preload', file]),
+        ];
         const script =
           `try{if(localStorage.getItem(${JSON.stringify(sessionKey)}))` +
-          `for(const f of ${JSON.stringify([...files])}){const l=document.createElement('link');` +
-          `l.rel='modulepreload';l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)}}catch(e){}`;
+          `for(const [r,f] of ${JSON.stringify(links)}){const l=document.createElement('link');` +
+          `l.rel=r;if(r==='preload')l.as='style';l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)}}catch(e){}`;
         return [{ tag: 'script', children: script, injectTo: 'head' as const }];
       },
     },
@@ -120,8 +176,8 @@ export default defineConfig({
   plugins: [
     react(),
     refuseUnsetProductSecrets(),
-    preloadFirstScreen('/src/pages/login/login.tsx'),
-    preloadSignedInStart(['/src/http/http_client.ts'], 'token'),
+    preloadFirstScreen(loginPage),
+    preloadSignedInStart(['/src/http/http_client.ts', '/src/pages/home/home.tsx'], 'token', loginPage),
     compileHintFirst(),
   ],
   base: './',
@@ -141,6 +197,13 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: startChunks({ login: 'src/pages/login/login.tsx', home: 'src/pages/home/home.tsx' }),
+        },
+      },
+    },
   },
   test: {
     globals: true,

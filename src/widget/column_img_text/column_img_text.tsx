@@ -21,9 +21,11 @@ export function LxColumnImgText({ img, text, msg, imgWidth, imgHeight }: LxColum
     <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
       <LxMsgDot
         count={msg}
+        // Fetched once laid out: the first frame does not wait for the picture.
         child={
           <img
             src={img}
+            loading="lazy"
             alt=""
             style={{ display: 'block', width: imgWidth, height: imgHeight, objectFit: 'cover', borderRadius: w(8) }}
           />

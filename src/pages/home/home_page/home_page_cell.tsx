@@ -28,8 +28,10 @@ export function HomePageCell({ img, name, msg, time, count, onTap }: HomePageCel
       child={
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ position: 'relative', flex: 'none', width: size, height: size }}>
+            {/* Fetched once laid out: the first frame does not wait for the picture. */}
             <img
               src={img}
+              loading="lazy"
               alt=""
               style={{ display: 'block', width: size, height: size, borderRadius: w(8), objectFit: 'cover' }}
             />
