@@ -180,9 +180,18 @@ async function longList(browser, origin, storage) {
     page.evaluate(async () => {
       const listElement = document.querySelector('.lx-page-top .lx-list');
       const scroller = listElement.querySelector('.lx-list-scroll');
-      const before = Number(listElement.dataset.length);
+      let before = Number(listElement.dataset.length);
       const frame = () => new Promise((r) => requestAnimationFrame(r));
-      for (let i = 0; i < 20; i += 1) {
+      const loading = () => document.querySelector('[role="progressbar"][aria-label="loading"]') !== null;
+      for (let i = 0; i < 40; i += 1) {
+        // A page asked for on the way there (the footer came near) is let in first: the one timed is the one
+        // that reaching the end asks for.
+        const now = Number(listElement.dataset.length);
+        if (now !== before || loading()) {
+          before = now;
+          await frame();
+          continue;
+        }
         const footer = scroller.querySelector(':scope > div > div:last-child').offsetHeight;
         const target = scroller.scrollHeight - scroller.clientHeight - footer - 40;
         if (Math.abs(scroller.scrollTop - target) < 2) break;
