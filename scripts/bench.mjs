@@ -2,7 +2,7 @@
 // The speed benchmark (not a test): builds the app and a blank React 18 page, serves each from a stand-in of
 // its own, and times them side by side in headless Chromium at 375 x 667 with the CPU throttled 4x, runs
 // alternating, after one pair that warms the browser up and is not counted. Prints the cold-start ratios, the JS
-// loaded before the first screen and the 1,000-row figures.
+// loaded before the first screen and the 1,000-row figures (a load-more: the median of five past 1,000 rows).
 // BENCH_RUNS sets the runs per first screen (default 11); BENCH_NO_BUILD=1 reuses dist-bench/;
 // BENCH_PART=start or BENCH_PART=list runs one half.
 import { spawn, spawnSync } from 'node:child_process';
@@ -18,6 +18,10 @@ import { freePort } from './free_port.mjs';
 const runs = Number(process.env.BENCH_RUNS ?? 11);
 const part = process.env.BENCH_PART ?? 'all';
 const rows = 1000;
+/** Load-mores timed once the list holds `rows` rows; the stand-in holds enough clues for them. */
+const timedLoadMores = 5;
+/** Clues per page of the clue list. */
+const pageSize = 15;
 const throttle = 4;
 const outDir = 'dist-bench';
 const appDir = path.join(outDir, 'app');
@@ -223,8 +227,12 @@ async function longList(browser, origin, storage) {
     last = await loadMore();
     await page.waitForFunction(() => !document.querySelector('[role="progressbar"][aria-label="loading"]'));
   }
-  const atRows = await loadMore();
-  await page.waitForFunction(() => !document.querySelector('[role="progressbar"][aria-label="loading"]'));
+  // One load-more is a single sample of a noisy figure: the median of several past the mark is given.
+  const atRows = [];
+  for (let i = 0; i < timedLoadMores; i += 1) {
+    atRows.push(await loadMore());
+    await page.waitForFunction(() => !document.querySelector('[role="progressbar"][aria-label="loading"]'));
+  }
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
   await page.evaluate(async () => {
     const scroller = document.querySelector('.lx-page-top .lx-list-scroll');
@@ -240,7 +248,8 @@ async function longList(browser, origin, storage) {
   });
   const longest = await page.evaluate(() => window.__benchLongest);
   await context.close();
-  return { loadMore: atRows, longest, elements };
+  const byTime = [...atRows].sort((a, b) => a.ms - b.ms);
+  return { loadMore: byTime[byTime.length >> 1], from: atRows[0].before, longest, elements };
 }
 
 const firstScreens = [
@@ -251,7 +260,10 @@ const firstScreens = [
 
 let browser;
 try {
-  const [app, blank] = await Promise.all([standin(appDir, { STANDIN_BULK: String(rows) }), standin(blankDir)]);
+  const [app, blank] = await Promise.all([
+    standin(appDir, { STANDIN_BULK: String(rows + pageSize * (timedLoadMores + 1)) }),
+    standin(blankDir),
+  ]);
   const session = await signIn(app);
   const signedIn = { isAgree: 'true', token: session.token, state: session.state, timestamp: '@now' };
   firstScreens[2].storage = signedIn;
@@ -303,7 +315,7 @@ async function longListFigures(app, signedIn) {
   console.log(`\nClue list paged to ${rows} rows, CPU ${throttle}x`);
   const list = await longList(browser, app, signedIn);
   console.log(
-    `  one load-more at ${list.loadMore.before} rows, scroll to rows painted: ${list.loadMore.ms.toFixed(0)} ms (goal ≤ 150 ms; of it ${list.loadMore.replyMs.toFixed(0)} ms waiting for the page's reply)`,
+    `  one load-more at ${list.from}+ rows, scroll to rows painted: ${list.loadMore.ms.toFixed(0)} ms, median of ${timedLoadMores} (goal ≤ 150 ms; of it ${list.loadMore.replyMs.toFixed(0)} ms waiting for the page's reply)`,
   );
   console.log(`  longest task while paging and scrolling: ${list.longest.toFixed(0)} ms (goal ≤ 100 ms)`);
   console.log(`  elements in the document: ${list.elements} (goal ≤ 3000)`);
