@@ -1,0 +1,57 @@
+import { type Page } from '@playwright/test';
+import { expect, resetStandin, signInSeeded, standinOrigin, test, topPage } from './support';
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+/** Notes when `text` first shows, from the page's start. */
+async function noteWhenShown(page: Page, text: string): Promise<void> {
+  await page.addInitScript((wanted) => {
+    const observer = new MutationObserver(() => {
+      if (!document.body?.textContent?.includes(wanted)) return;
+      observer.disconnect();
+      (window as { __shownAt?: number }).__shownAt = performance.now();
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  }, text);
+}
+
+/** The scripts that had come when the noted text showed, each with its first line. */
+async function scriptsBeforeShown(page: Page): Promise<{ path: string; firstLine: string }[]> {
+  await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt !== undefined);
+  const paths = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).responseEnd <= (window as { __shownAt?: number }).__shownAt!)
+      .map((e) => new URL(e.name).pathname)
+      .filter((path) => path.endsWith('.js')),
+  );
+  return Promise.all(
+    paths.map(async (path) => {
+      const body = await (await fetch(`${standinOrigin}${path}`)).text();
+      return { path, firstLine: body.slice(0, body.indexOf('\n')) };
+    }),
+  );
+}
+
+// A chunk per shared module would mean a fetch and a compile each; a hint below the first line is ignored.
+for (const start of [
+  { name: 'the login form', text: '记住账号密码', signedIn: false, most: 4 },
+  { name: 'the dashboard with a stored session', text: '线索提醒', signedIn: true, most: 8 },
+]) {
+  test(`${start.name} comes from a few scripts, each compiled as it streams`, async ({ page }) => {
+    await noteWhenShown(page, start.text);
+    if (start.signedIn) await signInSeeded(page, 'demo');
+    else {
+      await page.addInitScript(() => localStorage.setItem('isAgree', 'true'));
+      await page.goto('/');
+    }
+    await expect(topPage(page).getByText(start.text).first()).toBeVisible();
+    const scripts = await scriptsBeforeShown(page);
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.length).toBeLessThanOrEqual(start.most);
+    for (const script of scripts)
+      expect(script, script.path).toMatchObject({ firstLine: '//# allFunctionsCalledOnLoad' });
+  });
+}
