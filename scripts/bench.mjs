@@ -3,7 +3,7 @@
 // its own, and times them side by side in headless Chromium at 375 x 667 with the CPU throttled 4x, runs
 // alternating, after one pair that warms the browser up and is not counted. Prints the cold-start ratios, the JS
 // loaded before the first screen and the 1,000-row figures (a load-more: the median of five past 1,000 rows).
-// BENCH_RUNS sets the runs per first screen (default 11); BENCH_NO_BUILD=1 reuses dist-bench/;
+// BENCH_RUNS sets the runs per first screen (default 21); BENCH_NO_BUILD=1 reuses dist-bench/;
 // BENCH_PART=start or BENCH_PART=list runs one half.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -15,7 +15,7 @@ import { DEMO_ACCOUNT } from '../server/seed/accounts.mjs';
 import { ensureBrowser } from './ensure-browser.mjs';
 import { freePort } from './free_port.mjs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 11);
+const runs = Number(process.env.BENCH_RUNS ?? 21);
 const part = process.env.BENCH_PART ?? 'all';
 const rows = 1000;
 /** Load-mores timed once the list holds `rows` rows; the stand-in holds enough clues for them. */
@@ -317,6 +317,8 @@ async function longListFigures(app, signedIn) {
   console.log(
     `  one load-more at ${list.from}+ rows, scroll to rows painted: ${list.loadMore.ms.toFixed(0)} ms, median of ${timedLoadMores} (goal ≤ 150 ms; of it ${list.loadMore.replyMs.toFixed(0)} ms waiting for the page's reply)`,
   );
-  console.log(`  longest task while paging and scrolling: ${list.longest.toFixed(0)} ms (goal ≤ 100 ms)`);
+  // The long-task API reports only tasks over 50 ms.
+  const longest = list.longest > 0 ? `${list.longest.toFixed(0)} ms` : 'none over 50 ms';
+  console.log(`  longest task while paging and scrolling: ${longest} (goal ≤ 100 ms)`);
   console.log(`  elements in the document: ${list.elements} (goal ≤ 3000)`);
 }
