@@ -5,7 +5,6 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { productSettingsProblem } from './scripts/product_settings.mjs';
 
-const loginPage = '/src/pages/login/login.tsx';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 type OutputBundle = Rolldown.OutputBundle;
@@ -14,10 +13,11 @@ type CodeSplittingGroup = Rolldown.CodeSplittingGroup;
 type ModuleGraph = Rolldown.ChunkingContext;
 
 /**
- * The chunks of a start: the entry with everything it imports in one file, then each first screen's page with
- * every other module it imports in one file of its own (a module two of them share goes with the first), where
- * the automatic split would make a chunk per module that other pages share too. A start then fetches and
- * compiles three or four files, not fifteen.
+ * The chunks of a start: the entry with everything it imports (the sign-in page among it) in one file, then
+ * each module a start fetches next (the request client, the dashboard) with every other module it imports in
+ * one file of its own (a module two of them share goes with the first), where the automatic split would make
+ * a chunk per module that other pages share too. A start then fetches and compiles two to four files, not
+ * sixteen.
  */
 function startChunks(pages: Readonly<Record<string, string>>): CodeSplittingGroup[] {
   let groupOf: Map<string, string> | null = null;
@@ -73,40 +73,10 @@ function filesOf(bundle: OutputBundle, moduleSuffix: string): { scripts: string[
 }
 
 /**
- * Lets the browser fetch the sign-in page's code (and its styles) alongside the entry, since it is the first
- * screen of a start without a session; the route table still imports it on first use.
- */
-function preloadFirstScreen(moduleSuffix: string): Plugin {
-  return {
-    name: 'preload-first-screen',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return [];
-        const { scripts, styles } = filesOf(bundle, moduleSuffix);
-        return [
-          ...scripts.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: `./${file}` },
-            injectTo: 'head' as const,
-          })),
-          ...styles.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: '', href: `./${file}` },
-            injectTo: 'head' as const,
-          })),
-        ];
-      },
-    },
-  };
-}
-
-/**
  * With a session stored in the browser's storage, a start goes to the dashboard and sends its first requests
  * at once: the browser fetches that code alongside the entry instead of after it has run.
  */
-function preloadSignedInStart(moduleSuffixes: readonly string[], sessionKey: string, besides: string): Plugin {
+function preloadSignedInStart(moduleSuffixes: readonly string[], sessionKey: string): Plugin {
   return {
     name: 'preload-signed-in-start',
     apply: 'build',
@@ -114,19 +84,10 @@ function preloadSignedInStart(moduleSuffixes: readonly string[], sessionKey: str
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return [];
-        const already = filesOf(bundle, besides);
         const found = moduleSuffixes.map((suffix) => filesOf(bundle, suffix));
-        const fresh = (files: string[], preloaded: string[]) =>
-          [...new Set(files)].filter((f) => !preloaded.includes(f));
         const links = [
-          ...fresh(
-            found.flatMap((f) => f.scripts),
-            already.scripts,
-          ).map((file) => ['modulepreload', file]),
-          ...fresh(
-            found.flatMap((f) => f.styles),
-            already.styles,
-          ).map((file) => ['preload', file]),
+          ...[...new Set(found.flatMap((f) => f.scripts))].map((file) => ['modulepreload', file]),
+          ...[...new Set(found.flatMap((f) => f.styles))].map((file) => ['preload', file]),
         ];
         const script =
           `try{if(localStorage.getItem(${JSON.stringify(sessionKey)}))` +
@@ -176,8 +137,7 @@ export default defineConfig({
   plugins: [
     react(),
     refuseUnsetProductSecrets(),
-    preloadFirstScreen(loginPage),
-    preloadSignedInStart(['/src/http/http_client.ts', '/src/pages/home/home.tsx'], 'token', loginPage),
+    preloadSignedInStart(['/src/http/http_client.ts', '/src/pages/home/home.tsx'], 'token'),
     compileHintFirst(),
   ],
   base: './',
@@ -200,7 +160,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: startChunks({ login: 'src/pages/login/login.tsx', home: 'src/pages/home/home.tsx' }),
+          groups: startChunks({ http: 'src/http/http_client.ts', home: 'src/pages/home/home.tsx' }),
         },
       },
     },

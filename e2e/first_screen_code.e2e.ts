@@ -37,8 +37,8 @@ async function scriptsBeforeShown(page: Page): Promise<{ path: string; firstLine
 
 // A chunk per shared module would mean a fetch and a compile each; a hint below the first line is ignored.
 for (const start of [
-  { name: 'the login form', text: '记住账号密码', signedIn: false, most: 4 },
-  { name: 'the dashboard with a stored session', text: '线索提醒', signedIn: true, most: 8 },
+  { name: 'the login form', text: '记住账号密码', signedIn: false, most: 3 },
+  { name: 'the dashboard with a stored session', text: '线索提醒', signedIn: true, most: 6 },
 ]) {
   test(`${start.name} comes from a few scripts, each compiled as it streams`, async ({ page }) => {
     await noteWhenShown(page, start.text);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { RouteSettings } from '../core/navigator';
 import { InitPage } from '../pages/init/init_page';
 import { Page404 } from '../pages/err/page_404';
+import { Login } from '../pages/login/login';
 import { lazyPage } from './lazy_page';
 import { routeGuardChecks } from './route_guard';
 
@@ -34,7 +35,8 @@ export class LxMapRoute {
         ['/404', { page: () => <Page404 /> }],
         ['/privacy', privacyPage],
         ['/', { page: () => <InitPage /> }],
-        ['/login', lazyPage(() => import('../pages/login/login').then((m) => m.Login))],
+        // The first screen of every start without a session: its code comes with the entry.
+        ['/login', { page: () => <Login /> }],
         ['/home', lazyPage(() => import('../pages/home/home').then((m) => m.Home))],
         [
           '/helper/hezuo',
