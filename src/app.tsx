@@ -65,7 +65,7 @@ export function startApp(): void {
 }
 
 /** How long the first render waits for a start with a stored session to reach its first page. */
-export const firstPageWaitMs = 1000;
+const firstPageWaitMs = 1000;
 
 /**
  * Settles once the page on top has its code. Before, it waits for the start to choose its first page (the
