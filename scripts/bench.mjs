@@ -3,8 +3,9 @@
 // its own, and times them side by side in headless Chromium at 375 x 667 with the CPU throttled 4x, runs
 // alternating, after one pair that warms the browser up and is not counted. Prints the cold-start ratios, the JS
 // loaded before the first screen and the 1,000-row figures (a load-more: the median of five past 1,000 rows).
-// BENCH_RUNS sets the runs per first screen (default 21); BENCH_NO_BUILD=1 reuses dist-bench/;
-// BENCH_PART=start or BENCH_PART=list runs one half.
+// Then the taps: each road of the app tapped on first use after a fresh start and again (bench/taps.mjs).
+// BENCH_RUNS sets the runs per first screen (default 21), BENCH_TAP_ROUNDS the rounds of taps (default 7);
+// BENCH_NO_BUILD=1 reuses dist-bench/; BENCH_PART=start, list or taps runs one part.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -12,10 +13,12 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { sharedCaptcha } from '../server/captcha/plugin.mjs';
 import { DEMO_ACCOUNT } from '../server/seed/accounts.mjs';
+import { tapFigures } from '../bench/taps.mjs';
 import { ensureBrowser } from './ensure-browser.mjs';
 import { freePort } from './free_port.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 21);
+const tapRounds = Number(process.env.BENCH_TAP_ROUNDS ?? 7);
 const part = process.env.BENCH_PART ?? 'all';
 const rows = 1000;
 /** Load-mores timed once the list holds `rows` rows; the stand-in holds enough clues for them. */
@@ -123,7 +126,7 @@ async function throttledPage(browser, storage) {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 /** Milliseconds from navigation start to the frame that shows `text`, and the scripts fetched before it. */
@@ -272,8 +275,13 @@ try {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
 
-  if (part !== 'list') await firstScreenFigures(app, blank);
-  if (part !== 'start') await longListFigures(app, signedIn);
+  const chosen = (name) => part === 'all' || part === name;
+  if (chosen('start')) await firstScreenFigures(app, blank);
+  if (chosen('list')) await longListFigures(app, signedIn);
+  if (chosen('taps')) {
+    const startPage = (storage) => throttledPage(browser, storage);
+    await tapFigures({ startPage, origin: app, storage: signedIn, rounds: tapRounds, throttle });
+  }
 } finally {
   await browser?.close();
   for (const child of servers) child.kill();
