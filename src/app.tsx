@@ -8,7 +8,9 @@ import { initScreen } from './core/screen';
 import { appLifecycle } from './platform/app_lifecycle';
 import { systemUi } from './platform/system_ui';
 import { PageError } from './pages/err/page_error';
+import { GlobalAccountMenu } from './global/global_account_menu';
 import { LxMapRoute } from './routers/lx_map_route';
+import { prefetchRoutes, reachableRoutes } from './routers/prefetch_pages';
 import { setRouteGuardChecks } from './routers/route_guard';
 import { LxPush } from './utils/jg_push/lx_push';
 import { UtilLogin } from './utils/login/util_login';
@@ -16,17 +18,42 @@ import { logData } from './utils/lx_log';
 import { applyThemeData } from './themes/apply_theme_data';
 import { lxThemeData } from './themes/lx_theme_data';
 
+/** Runs `fn` when the page of `route` has been drawn (its code is there and two frames have passed) and the app is idle. */
+function whenDrawnAndIdle(route: string, fn: () => void): void {
+  void LxMapRoute.preload(route).then(() => requestAnimationFrame(() => requestAnimationFrame(() => whenIdle(fn))));
+}
+
 /** Runs `fn` once the first page other than the start page has been drawn. */
 function afterFirstScreen(fn: () => void): void {
   const whenDrawn = () => {
     const route = navigator.currentRoute;
     if (route === '' || route === '/') return false;
     stop();
-    void LxMapRoute.preload(route).then(() => requestAnimationFrame(() => requestAnimationFrame(() => whenIdle(fn))));
+    whenDrawnAndIdle(route, fn);
     return true;
   };
   const stop = navigator.subscribe(() => void whenDrawn());
   whenDrawn();
+}
+
+/**
+ * Each time a home page has been drawn and the app is idle, the code of the pages it can lead to is fetched,
+ * one page at a time, so that a tap finds its page ready. Nothing is fetched for it earlier.
+ */
+function prefetchFromHome(): void {
+  let home: number | null = null;
+  const homeLives = (key: number) => navigator.entries.some((entry) => entry.key === key);
+  const check = () => {
+    const top = [...navigator.entries].reverse().find((entry) => entry.kind === 'page');
+    if (top?.name !== '/home' || top.key === home) return;
+    const key = (home = top.key);
+    whenDrawnAndIdle('/home', () => {
+      const routes = reachableRoutes(GlobalAccountMenu.dataMapRoute.keys(), (name) => LxMapRoute.mapRoute.has(name));
+      void prefetchRoutes(routes, (name) => LxMapRoute.preload(name), () => homeLives(key));
+    });
+  };
+  navigator.subscribe(check);
+  check();
 }
 
 /** Runs once per process: the start-up calls of the application state. */
@@ -38,6 +65,7 @@ function startOnce(): void {
   afterFirstScreen(
     () => void import('./utils/enter_init/lx_enterinit').then(({ LxEnterinit }) => LxEnterinit.init()).catch(() => {}),
   );
+  prefetchFromHome();
 }
 
 /** Builds the navigator with its generator and the initial route "/". */

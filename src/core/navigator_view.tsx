@@ -89,10 +89,12 @@ function releaseFocusBelow(top: RouteEntry | undefined): void {
 export function NavigatorView(): ReactNode {
   const entries = useSyncExternalStore(subscribe, () => navigator.entries);
   const [shown, setShown] = useState<Shown[]>(() => entries.map((entry) => ({ entry, leaving: false })));
-
-  useEffect(() => {
+  // A new stack is drawn in the render that brings it (the tap's own), not in one an effect asks for later.
+  const [drawnEntries, setDrawnEntries] = useState(entries);
+  if (drawnEntries !== entries) {
+    setDrawnEntries(entries);
     setShown((previous) => nextShown(previous, entries));
-  }, [entries]);
+  }
 
   const top = entries[entries.length - 1];
   useEffect(() => releaseFocusBelow(top), [top, shown]);

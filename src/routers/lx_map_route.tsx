@@ -22,6 +22,14 @@ const privacyPage = lazyPage(() =>
 );
 const tempWebView = lazyPage(() => import('../pages/temp_webview/temp_webview').then((m) => m.TempWebView));
 const saleClueList = lazyPage(() => import('../pages/sale/clue/list/sale_clue_list').then((m) => m.SaleClueList));
+const worklogEdit = lazyPage(() => {
+  // The editor's chunk is fetched beside the page's, not after it.
+  void import('../pages/worklog/edti/html_editor/html_editor_tiptap').catch(() => undefined);
+  return import('../pages/worklog/edti/worklog_edit').then((m) => {
+    void m.preloadHtmlEditor();
+    return m.WorkLogEdit;
+  });
+});
 
 export class LxMapRoute {
   /** Routes open without a session. */
@@ -69,10 +77,7 @@ export class LxMapRoute {
         ['/tempWebView', tempWebView],
         ['/office/worklog', lazyPage(() => import('../pages/worklog/worklog/worklog_list').then((m) => m.WorkLogList))],
         ['/office/summary', lazyPage(() => import('../pages/worklog/summary/summary_list').then((m) => m.SummaryList))],
-        [
-          '/office/worklog/edit',
-          lazyPage(() => import('../pages/worklog/edti/worklog_edit').then((m) => m.WorkLogEdit)),
-        ],
+        ['/office/worklog/edit', worklogEdit],
         [
           '/office/summary/edit',
           lazyPage(() => import('../pages/sale/merchant/sale_merchant_list').then((m) => m.SaleMerchantList)),

@@ -20,6 +20,8 @@ import { WorklogEntryCard } from './widget/worklog_entry_card';
 import { WorklogTitleCard } from './widget/worklog_title_card';
 import './worklog_edit.css';
 
+export { preloadHtmlEditor } from './html_editor/html_editor';
+
 export const worklogEditTitle = '编辑日志';
 export const detailLoadingText = '加载中...';
 export const detailFailedText = '日志加载失败';

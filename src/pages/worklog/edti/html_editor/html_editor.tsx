@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import type { HtmlEditorController } from './html_editor_controller';
 import './html_editor.css';
 
@@ -14,18 +14,45 @@ export interface HtmlEditorProps {
   onInit?: () => void;
 }
 
-// The editor is heavy; it comes in its own chunk the first time a page shows it.
-const HtmlEditorTiptap = lazy(() => import('./html_editor_tiptap'));
+type EditorComponent = ComponentType<HtmlEditorProps>;
+
+// The editor is heavy: it comes in its own chunk, fetched with the page's code or when a page first shows it.
+let loaded: EditorComponent | null = null;
+let pending: Promise<{ default: EditorComponent }> | null = null;
+
+/** Starts fetching the editor's code; settles when it is there. */
+export function preloadHtmlEditor(): Promise<unknown> {
+  pending ??= import('./html_editor_tiptap').then(
+    (module) => {
+      loaded = module.default;
+      return module;
+    },
+    (error: unknown) => {
+      pending = null;
+      throw error;
+    },
+  );
+  return pending.catch(() => undefined);
+}
+
+const HtmlEditorDeferred = lazy(() => {
+  void preloadHtmlEditor();
+  return pending!;
+});
 
 /** A rich-text HTML editor in a thin frame, its toolbar above the editing area. */
 export function HtmlEditor(props: HtmlEditorProps): ReactNode {
+  // With its code there, the editor is built in this render, once, rather than after a suspended one. Chosen
+  // once: switching forms would build the editor again and lose what it holds.
+  const [Loaded] = useState(() => loaded);
+  if (Loaded) return <Loaded {...props} />;
   return (
     <Suspense
       fallback={
         <div className="lx-html-editor lx-html-editor-loading" style={{ height: props.height }} aria-busy="true" />
       }
     >
-      <HtmlEditorTiptap {...props} />
+      <HtmlEditorDeferred {...props} />
     </Suspense>
   );
 }
