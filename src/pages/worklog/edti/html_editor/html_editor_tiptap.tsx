@@ -177,6 +177,8 @@ export default function HtmlEditorTiptap({
   const editor: Editor | null = useEditor({
     extensions,
     content: '',
+    // Its base styles are in our style sheet, which comes with the page's code.
+    injectCSS: false,
     shouldRerenderOnTransaction: false,
     editorProps,
     onCreate: () => {
