@@ -34,7 +34,7 @@ const worklogEdit = framedPage(() => {
   // The editor's chunk is fetched beside the page's, not after it.
   void import('../pages/worklog/edti/html_editor/html_editor_tiptap').catch(() => undefined);
   return import('../pages/worklog/edti/worklog_edit').then((m) => {
-    void m.preloadHtmlEditor();
+    void m.preloadWorklogEditor();
     return m.WorkLogEdit;
   });
 });

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { whenIdle } from '../../../../core/when_idle';
 import type { HtmlEditorController } from './html_editor_controller';
 import './html_editor.css';
 
@@ -15,13 +16,14 @@ export interface HtmlEditorProps {
 }
 
 type EditorComponent = ComponentType<HtmlEditorProps>;
+type EditorModule = { default: EditorComponent; prepareSpareEditor: (hint: string) => void };
 
 // The editor is heavy: it comes in its own chunk, fetched with the page's code or when a page first shows it.
 let loaded: EditorComponent | null = null;
-let pending: Promise<{ default: EditorComponent }> | null = null;
+let pending: Promise<EditorModule> | null = null;
 
-/** Starts fetching the editor's code; settles when it is there. */
-export function preloadHtmlEditor(): Promise<unknown> {
+/** Starts fetching the editor's code; settles when it is there. With `hint`, an editor is then built ahead. */
+export function preloadHtmlEditor(hint?: string): Promise<unknown> {
   pending ??= import('./html_editor_tiptap').then(
     (module) => {
       loaded = module.default;
@@ -32,7 +34,9 @@ export function preloadHtmlEditor(): Promise<unknown> {
       throw error;
     },
   );
-  return pending.catch(() => undefined);
+  const code = pending;
+  if (hint !== undefined) void code.then((module) => whenIdle(() => module.prepareSpareEditor(hint)), () => {});
+  return code.catch(() => undefined);
 }
 
 const HtmlEditorDeferred = lazy(() => {
