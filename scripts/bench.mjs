@@ -256,9 +256,9 @@ async function longList(browser, origin, storage) {
 }
 
 const firstScreens = [
-  { name: 'consent dialog, fresh install', text: '温馨提示', storage: {}, goal: 1.6 },
-  { name: 'login form, consent stored', text: '记住账号密码', storage: { isAgree: 'true' }, goal: 1.5 },
-  { name: 'dashboard, session stored', text: '线索提醒', storage: null, goal: 2.5 },
+  { name: 'consent dialog, fresh install', text: '温馨提示', storage: {}, goal: 1.1 },
+  { name: 'login form, consent stored', text: '记住账号密码', storage: { isAgree: 'true' }, goal: 1.1 },
+  { name: 'dashboard, session stored', text: '线索提醒', storage: null, goal: 1.6 },
 ];
 
 let browser;
@@ -316,17 +316,17 @@ async function firstScreenFigures(app, blank) {
     );
   }
   const initialJs = Math.max(...results.slice(0, 2).map((r) => r.js));
-  console.log(`  initial JS (consent and login form) ${initialJs.toFixed(1)} kB gzip (goal ≤ 100 kB)`);
+  console.log(`  initial JS (consent and login form) ${initialJs.toFixed(1)} kB gzip (goal ≤ 70 kB)`);
 }
 
 async function longListFigures(app, signedIn) {
   console.log(`\nClue list paged to ${rows} rows, CPU ${throttle}x`);
   const list = await longList(browser, app, signedIn);
   console.log(
-    `  one load-more at ${list.from}+ rows, scroll to rows painted: ${list.loadMore.ms.toFixed(0)} ms, median of ${timedLoadMores} (goal ≤ 150 ms; of it ${list.loadMore.replyMs.toFixed(0)} ms waiting for the page's reply)`,
+    `  one load-more at ${list.from}+ rows, scroll to rows painted: ${list.loadMore.ms.toFixed(0)} ms, median of ${timedLoadMores} (goal ≤ 60 ms; of it ${list.loadMore.replyMs.toFixed(0)} ms waiting for the page's reply)`,
   );
   // The long-task API reports only tasks over 50 ms.
   const longest = list.longest > 0 ? `${list.longest.toFixed(0)} ms` : 'none over 50 ms';
-  console.log(`  longest task while paging and scrolling: ${longest} (goal ≤ 100 ms)`);
-  console.log(`  elements in the document: ${list.elements} (goal ≤ 3000)`);
+  console.log(`  longest task while paging and scrolling: ${longest} (goal: none over 50 ms)`);
+  console.log(`  elements in the document: ${list.elements} (goal ≤ 1000)`);
 }
