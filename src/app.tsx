@@ -8,9 +8,7 @@ import { initScreen } from './core/screen';
 import { appLifecycle } from './platform/app_lifecycle';
 import { systemUi } from './platform/system_ui';
 import { PageError } from './pages/err/page_error';
-import { GlobalAccountMenu } from './global/global_account_menu';
 import { LxMapRoute } from './routers/lx_map_route';
-import { prefetchRoutes, reachableRoutes } from './routers/prefetch_pages';
 import { setRouteGuardChecks } from './routers/route_guard';
 import { LxPush } from './utils/jg_push/lx_push';
 import { UtilLogin } from './utils/login/util_login';
@@ -42,15 +40,14 @@ function afterFirstScreen(fn: () => void): void {
  */
 function prefetchFromHome(): void {
   let home: number | null = null;
-  const homeLives = (key: number) => navigator.entries.some((entry) => entry.key === key);
   const check = () => {
     const top = [...navigator.entries].reverse().find((entry) => entry.kind === 'page');
     if (top?.name !== '/home' || top.key === home) return;
     const key = (home = top.key);
-    whenDrawnAndIdle('/home', () => {
-      const routes = reachableRoutes(GlobalAccountMenu.dataMapRoute.keys(), (name) => LxMapRoute.mapRoute.has(name));
-      void prefetchRoutes(routes, (name) => LxMapRoute.preload(name), () => homeLives(key));
-    });
+    whenDrawnAndIdle(
+      '/home',
+      () => void import('./routers/prefetch_pages').then((m) => m.prefetchForHome(key)).catch(() => {}),
+    );
   };
   navigator.subscribe(check);
   check();

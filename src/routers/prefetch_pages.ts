@@ -1,4 +1,7 @@
+import { navigator } from '../core/navigator';
 import { whenIdle } from '../core/when_idle';
+import { GlobalAccountMenu } from '../global/global_account_menu';
+import { LxMapRoute } from './lx_map_route';
 
 /** What the home shell opens itself: the dashboard's rows first, then the personal tab's menu. */
 const dashboardRoutes: readonly string[] = ['/msg'];
@@ -39,4 +42,11 @@ export async function prefetchRoutes(
     if (!stillWanted()) return;
     await preload(name);
   }
+}
+
+/** Fetches the code of what the home page of entry `homeKey` leads to, while that page stays in the stack. */
+export function prefetchForHome(homeKey: number): Promise<void> {
+  const routes = reachableRoutes(GlobalAccountMenu.dataMapRoute.keys(), (name) => LxMapRoute.mapRoute.has(name));
+  const homeLives = () => navigator.entries.some((entry) => entry.key === homeKey);
+  return prefetchRoutes(routes, (name) => LxMapRoute.preload(name), homeLives).catch(() => {});
 }
