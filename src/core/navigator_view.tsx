@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { AreaError, errorTexts, PlainPageError } from './entry_error_views';
 import { ErrorBoundary, type ErrorView } from './error_boundary';
@@ -89,12 +97,10 @@ function releaseFocusBelow(top: RouteEntry | undefined): void {
 export function NavigatorView(): ReactNode {
   const entries = useSyncExternalStore(subscribe, () => navigator.entries);
   const [shown, setShown] = useState<Shown[]>(() => entries.map((entry) => ({ entry, leaving: false })));
-  // A new stack is drawn in the render that brings it (the tap's own), not in one an effect asks for later.
-  const [drawnEntries, setDrawnEntries] = useState(entries);
-  if (drawnEntries !== entries) {
-    setDrawnEntries(entries);
+  // Before the frame is painted: a new stack is drawn in the task that brings it (the tap's own), not in a later one.
+  useLayoutEffect(() => {
     setShown((previous) => nextShown(previous, entries));
-  }
+  }, [entries]);
 
   const top = entries[entries.length - 1];
   useEffect(() => releaseFocusBelow(top), [top, shown]);
