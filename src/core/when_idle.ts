@@ -1,7 +1,10 @@
-/** Runs `fn` when the main thread has nothing else to do (soon, where the browser cannot tell). */
+/**
+ * Runs `fn` when the main thread has nothing else to do; where the browser cannot tell (WebKit), once the next
+ * frame has been painted.
+ */
 export function whenIdle(fn: () => void, timeoutMs = 2000): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: timeoutMs });
-  else setTimeout(fn, 0);
+  else void afterPaint().then(fn);
 }
 
 /**
