@@ -86,6 +86,19 @@ function nextShown(previous: readonly Shown[], entries: readonly RouteEntry[]): 
   return [...next.slice(0, at), ...leavingPages, ...next.slice(at)];
 }
 
+function sameShown(a: readonly Shown[], b: readonly Shown[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every(
+      (s, i) =>
+        s.entry === b[i].entry &&
+        s.leaving === b[i].leaving &&
+        Boolean(s.slidesOut) === Boolean(b[i].slidesOut) &&
+        Boolean(s.entering) === Boolean(b[i].entering),
+    )
+  );
+}
+
 /** Takes the focus from a field that is not in the new top entry, so typing cannot reach a covered page. */
 function releaseFocusBelow(top: RouteEntry | undefined): void {
   const active = document.activeElement;
@@ -99,7 +112,11 @@ export function NavigatorView(): ReactNode {
   const [shown, setShown] = useState<Shown[]>(() => entries.map((entry) => ({ entry, leaving: false })));
   // Before the frame is painted: a new stack is drawn in the task that brings it (the tap's own), not in a later one.
   useLayoutEffect(() => {
-    setShown((previous) => nextShown(previous, entries));
+    setShown((previous) => {
+      const next = nextShown(previous, entries);
+      // The first stack, drawn as it is: nothing to draw again.
+      return sameShown(previous, next) ? previous : next;
+    });
   }, [entries]);
 
   const top = entries[entries.length - 1];
