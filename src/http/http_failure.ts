@@ -1,5 +1,8 @@
 import { isJsonObject, valueAt } from '../model/json_read';
 
+/** Code of a reply the system's interceptor turned down. */
+export const ERR_OTHER = 'ERR_OTHER';
+
 /**
  * How a request failed:
  * - `timeout`: no reply in time; the server may still have done what was asked;

@@ -1,7 +1,6 @@
 import { AxiosError, isAxiosError } from 'axios';
 import { isJsonObject, valueAt } from '../model/json_read';
-import { refusalMessage, type HttpFailure } from './http_failure';
-import { ERR_OTHER } from './http_interceptors';
+import { ERR_OTHER, refusalMessage, type HttpFailure } from './http_failure';
 
 /** Whether a code is there that is not a number. */
 function hasOddCode(body: unknown): boolean {

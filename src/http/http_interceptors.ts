@@ -1,18 +1,15 @@
 import { AxiosError, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { navigator } from '../core/navigator';
-import { GlobalAccountMenu } from '../global/global_account_menu';
 import { isJsonObject, valueAt } from '../model/json_read';
 import type { MenuModel } from '../model/menu_model';
 import { LxLocal } from '../utils/lx_local';
 import { LxToast } from '../utils/lx_toast';
-import { refusalMessage } from './http_failure';
+import { ERR_OTHER, refusalMessage } from './http_failure';
 import type { HttpInterceptor } from './http_interceptor';
+import { menusByRoute } from './http_menus';
 
 /** Codes that reach the caller; every other code is rejected after a toast of its message. */
 const passingCodes: readonly number[] = [0, 60404, 60403];
-
-/** Code of a reply the system's interceptor turned down. */
-export const ERR_OTHER = 'ERR_OTHER';
 
 /** The menu code of the route on top, else of "/home", else "". */
 export function menucodeFor(route: string, dataMapRoute: ReadonlyMap<string, MenuModel>): string {
@@ -30,7 +27,7 @@ export function isPassingReply(status: number, body: unknown): boolean {
 async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   const token = await LxLocal.instance.getString('token');
   config.headers.set('token', token);
-  config.headers.set('menucode', menucodeFor(navigator.currentRoute, GlobalAccountMenu.dataMapRoute));
+  config.headers.set('menucode', menucodeFor(navigator.currentRoute, menusByRoute()));
   return config;
 }
 

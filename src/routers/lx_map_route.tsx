@@ -5,6 +5,7 @@ import { Page404 } from '../pages/err/page_404';
 import { Login } from '../pages/login/login';
 import { lazyPage } from './lazy_page';
 import { routeGuardChecks } from './route_guard';
+import { openRoutes, type RouteName } from './route_names';
 
 /** A row of the route table: builds a new page each time it runs; `preload` fetches its code ahead. */
 export interface RouteRow {
@@ -25,13 +26,13 @@ const saleClueList = lazyPage(() => import('../pages/sale/clue/list/sale_clue_li
 
 export class LxMapRoute {
   /** Routes open without a session. */
-  static readonly white: readonly string[] = ['/', '/login', '/404', '/privacy'];
+  static readonly white: readonly string[] = openRoutes;
 
   private static table: ReadonlyMap<string, RouteRow> | null = null;
 
   static get mapRoute(): ReadonlyMap<string, RouteRow> {
     if (!LxMapRoute.table) {
-      LxMapRoute.table = new Map<string, RouteRow>([
+      LxMapRoute.table = new Map<RouteName, RouteRow>([
         ['/404', { page: () => <Page404 /> }],
         ['/privacy', privacyPage],
         ['/', { page: () => <InitPage /> }],

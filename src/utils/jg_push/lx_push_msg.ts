@@ -1,5 +1,5 @@
 import { navigator } from '../../core/navigator';
-import { LxMapRoute } from '../../routers/lx_map_route';
+import { isRouteName } from '../../routers/route_names';
 import { UtilLogin } from '../login/util_login';
 import { showToast } from '../lx_toast';
 import type { PushId } from './lx_push_target';
@@ -51,13 +51,7 @@ export class LxPushMsg {
     }
     if (url === undefined || url === '') return true;
     if (waitingRoutes.includes(navigator.currentRoute)) return false;
-    const target = pushNavigation(
-      url,
-      id,
-      this.webRoutes,
-      (name) => LxMapRoute.mapRoute.has(name),
-      navigator.currentRoute,
-    );
+    const target = pushNavigation(url, id, this.webRoutes, isRouteName, navigator.currentRoute);
     if (target) {
       if (target.replace) void navigator.offNamed(target.route, target.args);
       else void navigator.toNamed(target.route, target.args);

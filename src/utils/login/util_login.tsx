@@ -6,7 +6,6 @@ import { GlobalAccountMenu } from '../../global/global_account_menu';
 import { LxDict } from '../../global/lx_dict';
 import { Http } from '../../http/http';
 import { AccountHttp } from '../../http/modules/account_http';
-import { LxMapRoute } from '../../routers/lx_map_route';
 import { LxDeviceUpdate } from '../jg_push/lx_device_update';
 import { LxCredentials } from '../lx_credentials';
 import { LxLocal } from '../lx_local';
@@ -16,6 +15,13 @@ import { judgeSessionLoads, sessionLoadText, startFailure, type SessionLoad } fr
 export const sessionMs = 28_800_000;
 
 const local = () => LxLocal.instance;
+
+let preloadHome: () => unknown = () => undefined;
+
+/** Installs what fetches the dashboard's code ahead (the route table's preload, handed down at start). */
+export function setHomePreload(preload: (() => unknown) | null): void {
+  preloadHome = preload ?? (() => undefined);
+}
 
 /** Whether a session stored at `timestamp` is over at `now`; exactly 8 h is not over. */
 export function sessionIsOver(token: string, state: string, timestamp: number, now: number): boolean {
@@ -125,7 +131,7 @@ export class UtilLogin {
     }
     const loaded = UtilLogin.toHome();
     // The dashboard's code comes while the session loads, once the loads' requests have gone out.
-    void Http.ready().then(() => setTimeout(() => void LxMapRoute.preload('/home'), 0));
+    void Http.ready().then(() => setTimeout(() => void preloadHome(), 0));
     await loaded;
   }
 
