@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { layerRules } from './scripts/eslint_layers.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-bench', 'android', 'ios', 'node_modules', 'test-results', 'playwright-report'] },
@@ -17,6 +18,8 @@ export default tseslint.config(
       '@typescript-eslint/no-extraneous-class': 'off',
     },
   },
+  // The floors of src/: an import that climbs one fails.
+  ...layerRules(import.meta.dirname),
   {
     // Browser tests take `test` from ./support, which points each worker at its own stand-in.
     files: ['e2e/**/*.ts'],
