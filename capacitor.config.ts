@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { KeyboardResize } from '@capacitor/keyboard';
 
 // A test build talks plain HTTP to the stand-in: its pictures and console pages would be blocked as mixed content.
 const testBuild = process.env.VITE_PRODUCT !== 'true';
@@ -10,6 +11,10 @@ const config: CapacitorConfig = {
   android: { allowMixedContent: testBuild },
   plugins: {
     CapacitorHttp: { enabled: true },
+    // An open keyboard shrinks the web view, so the field in use stays in sight (the login page keeps its
+    // start-up height and is covered instead). The status bar overlays the web view, which on Android stops
+    // that shrinking unless resizeOnFullScreen is set.
+    Keyboard: { resize: KeyboardResize.Native, resizeOnFullScreen: true },
   },
 };
 
