@@ -21,6 +21,28 @@ export default tseslint.config(
   // The floors of src/: an import that climbs one fails.
   ...layerRules(import.meta.dirname),
   {
+    // Named navigation goes through the route list, which checks the name and its argument.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/core/**',
+      'src/routers/route_names.ts',
+      'src/test/**',
+      '**/*.test.{ts,tsx}',
+      '**/testing/**',
+      '**/*_test_kit.ts',
+    ],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['toNamed', 'offNamed', 'offAllNamed'].map((property) => ({
+          object: 'navigator',
+          property,
+          message: `Use ${property} of routers/route_names: it takes a route name of the list and its argument.`,
+        })),
+      ],
+    },
+  },
+  {
     // Browser tests take `test` from ./support, which points each worker at its own stand-in.
     files: ['e2e/**/*.ts'],
     ignores: ['e2e/support.ts'],

@@ -12,6 +12,7 @@ import { systemUi } from './platform/system_ui';
 import { PageError } from './pages/err/page_error';
 import { LxMapRoute } from './routers/lx_map_route';
 import { setRouteGuardChecks } from './routers/route_guard';
+import { toNamed } from './routers/route_names';
 import { LxPush } from './utils/jg_push/lx_push';
 import { setHomePreload, UtilLogin } from './utils/login/util_login';
 import { logData } from './utils/lx_log';
@@ -52,7 +53,7 @@ function buildNavigator(): void {
   setMenuSource(() => GlobalAccountMenu.dataMapRoute);
   navigator.setRouteGenerator((settings) => LxMapRoute.lxOnGenerateRoute(settings));
   navigator.setExitHandler(() => appLifecycle.exitApp());
-  if (navigator.entries.length === 0) void navigator.toNamed('/');
+  if (navigator.entries.length === 0) void toNamed('/');
 }
 
 let started = false;

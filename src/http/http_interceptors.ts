@@ -2,6 +2,7 @@ import { AxiosError, isAxiosError, type AxiosResponse, type InternalAxiosRequest
 import { navigator } from '../core/navigator';
 import { isJsonObject, valueAt } from '../model/json_read';
 import type { MenuModel } from '../model/menu_model';
+import { offNamed } from '../routers/route_names';
 import { LxLocal } from '../utils/lx_local';
 import { LxToast } from '../utils/lx_toast';
 import { ERR_OTHER, refusalMessage } from './http_failure';
@@ -50,7 +51,7 @@ async function onError(error: unknown): Promise<never> {
     await LxLocal.instance.remove('token');
     await LxLocal.instance.remove('state');
     new LxToast('登录已过期,请重新登录!');
-    if (navigator.currentRoute !== '/login') void navigator.offNamed('/login');
+    if (navigator.currentRoute !== '/login') void offNamed('/login');
   }
   throw error;
 }

@@ -1,8 +1,8 @@
 import { Logic } from '../../core/logic';
-import { navigator } from '../../core/navigator';
 import { ever, Rx } from '../../core/rx';
 import { SingleFlight } from '../../core/single_flight';
 import { AccountHttp } from '../../http/modules/account_http';
+import { toNamed } from '../../routers/route_names';
 import { startCaptcha } from '../../utils/lx_captcha_lazy';
 import { LxPrivacy } from '../../utils/enter_init/lx_privacy';
 import { LxCredentials } from '../../utils/lx_credentials';
@@ -94,7 +94,7 @@ export class LoginLgc extends Logic {
   }
 
   openLegalText(which: 0 | 1): void {
-    void navigator.toNamed('/privacy', which);
+    void toNamed('/privacy', which);
   }
 
   loginButton = (): void => {

@@ -4,6 +4,7 @@ import { useRouteArguments } from '../../core/navigator_view';
 import { usePut } from '../../core/registry';
 import { useRx } from '../../core/rx';
 import { w } from '../../core/screen';
+import type { RouteArgument } from '../../routers/route_names';
 import { LxIconGlyph } from '../../themes/icons/lx_icon_glyph';
 import { Lxw } from '../../themes/style/lx_size';
 import { LxTextExtension } from '../../themes/text/lx_text_extension';
@@ -96,7 +97,7 @@ function Body({ logic }: { logic: MsgListLogic }): ReactNode {
 
 /** Page "/msg": the notifications of one kind, with the kind menu as its title. */
 export function MsgList(): ReactNode {
-  const argument = useRouteArguments();
+  const argument = useRouteArguments<RouteArgument<'/msg'>>();
   const logic = usePut(MsgListLogic, () => new MsgListLogic(argument));
   return (
     <>

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useLogicUpdate } from '../../core/logic';
 import { useRouteArguments } from '../../core/navigator_view';
+import type { RouteArgument } from '../../routers/route_names';
 import { LxTextExtension } from '../../themes/text/lx_text_extension';
 import { LxOverlay } from '../../utils/lx_overlay';
 import { LxAppBar } from '../../widget/app_bar/lx_app_bar';
@@ -14,7 +15,7 @@ export const consoleSignInFailedText = '页面加载失败';
 
 /** A page of the web console, signed in, in a web view under the app bar. */
 export function TempWebView(): ReactNode {
-  const args = useRouteArguments();
+  const args = useRouteArguments<RouteArgument<'/tempWebView' | '/sale/merchant' | '/owner/tendering'>>();
   // Each open page has a controller of its own: two console pages may be stacked.
   const [logic] = useState(() => new TempWebViewLogic(args));
   useEffect(() => {

@@ -15,7 +15,6 @@ import {
   merchantListRedirect,
   recordRedirect,
   routeMap,
-  tenderRoute,
   type ConsoleRedirect,
 } from './temp_webview_url';
 
@@ -96,7 +95,7 @@ export class TempWebViewLogic extends Logic {
     const target = consoleTarget(this.args);
     switch (target.kind) {
       case 'tender':
-        return recordRedirect(routeMap[tenderRoute], target.id);
+        return recordRedirect(routeMap['/tendering/detail'], target.id);
       case 'clue': {
         const id = target.id;
         if (typeof id !== 'number' && typeof id !== 'string') return undefined;

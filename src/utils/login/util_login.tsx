@@ -6,6 +6,7 @@ import { GlobalAccountMenu } from '../../global/global_account_menu';
 import { LxDict } from '../../global/lx_dict';
 import { Http } from '../../http/http';
 import { AccountHttp } from '../../http/modules/account_http';
+import { offAllNamed } from '../../routers/route_names';
 import { LxDeviceUpdate } from '../jg_push/lx_device_update';
 import { LxCredentials } from '../lx_credentials';
 import { LxLocal } from '../lx_local';
@@ -98,7 +99,7 @@ export class UtilLogin {
     startFailure.value = null;
     const load = await UtilLogin.loadSession();
     if (load.ok) {
-      void navigator.offAllNamed('/home');
+      void offAllNamed('/home');
       return;
     }
     if (!load.endsSession) {
@@ -107,7 +108,7 @@ export class UtilLogin {
     }
     void UtilLogin.cleanToken();
     // A 401 may have opened the login page already.
-    if (navigator.currentRoute !== '/login') void navigator.offAllNamed('/login');
+    if (navigator.currentRoute !== '/login') void offAllNamed('/login');
   }
 
   private static _startDecided: Promise<void> = Promise.resolve();
@@ -126,7 +127,7 @@ export class UtilLogin {
   private static async _toHomeHandler(): Promise<void> {
     if (await UtilLogin.tokenIsOverdue()) {
       await UtilLogin.cleanToken();
-      void navigator.offAllNamed('/login');
+      void offAllNamed('/login');
       return;
     }
     const loaded = UtilLogin.toHome();
@@ -139,7 +140,7 @@ export class UtilLogin {
     const token = await local().getString('token');
     if (token === '') {
       await UtilLogin.cleanToken();
-      void navigator.offAllNamed('/login');
+      void offAllNamed('/login');
     }
   }
 
@@ -156,7 +157,7 @@ export class UtilLogin {
     const failed = await UtilLogin.loginAfterInit();
     if (failed) return;
     // A clean stack: nothing of an earlier session (pages below a 401's login page, their controllers) remains.
-    void navigator.offAllNamed('/home');
+    void offAllNamed('/home');
     if (remember) void UtilLogin.saveAccount(account, password);
     else void UtilLogin.forgetAccount();
   }
@@ -176,6 +177,6 @@ export class UtilLogin {
     const state = await local().getString('state');
     if (state !== '') await AccountHttp.out({ code: state });
     await UtilLogin.cleanToken();
-    void navigator.offAllNamed('/login');
+    void offAllNamed('/login');
   }
 }

@@ -4,6 +4,7 @@ import { GlobalAccountMenu } from '../../../global/global_account_menu';
 import { HomeHttp } from '../../../http/modules/home_http';
 import { HomeIndexModel } from '../../../model/home_index_model';
 import { isJsonObject } from '../../../model/json_read';
+import { toNamed, toNamedFromData } from '../../../routers/route_names';
 import { LxToast } from '../../../utils/lx_toast';
 import {
   applyAuthButtons,
@@ -52,10 +53,10 @@ export class HomePageLogic extends Logic {
   onRefresh = (): Promise<void> => this.getHttp();
 
   onTapCell = (cell: HomeCell): void => {
-    void navigator.toNamed(cell.route, cell.type);
+    void toNamed(cell.route, cell.type);
   };
 
   onTapNav = (nav: HomeNav): void => {
-    void navigator.toNamed(nav.route, { type: 0 });
+    void toNamedFromData(nav.route, { type: 0 });
   };
 }

@@ -1,5 +1,4 @@
 import { Logic } from '../../../core/logic';
-import { navigator } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { ever, Rx } from '../../../core/rx';
 import { SingleFlight } from '../../../core/single_flight';
@@ -7,6 +6,7 @@ import { GlobalAccountMenu } from '../../../global/global_account_menu';
 import { MsgHttp } from '../../../http/modules/msg_http';
 import type { JsonObject } from '../../../model/json_read';
 import type { MenuModel } from '../../../model/menu_model';
+import { toNamed, type RouteName } from '../../../routers/route_names';
 import { applyPage, pageOf, PagedLoads } from '../../../utils/lx_paged_list';
 import { LxToast } from '../../../utils/lx_toast';
 import { LxScrollController } from '../../../widget/list/lx_scroll_controller';
@@ -23,8 +23,6 @@ import {
   type MsgRating,
   type MsgTab,
 } from './msg_list_rules';
-
-export const msgRoute = '/msg';
 
 export interface MsgListParams {
   type: number[];
@@ -71,7 +69,7 @@ export class MsgListLogic extends Logic {
   }
 
   override onInit(): void {
-    const kind = msgStartKind(this.argument, GlobalAccountMenu.getEvent(msgRoute));
+    const kind = msgStartKind(this.argument, GlobalAccountMenu.getEvent('/msg' satisfies RouteName));
     this.params.datatype = [kind];
     this.getAuthEvent(kind);
     void this.getHttp();
@@ -84,7 +82,7 @@ export class MsgListLogic extends Logic {
   }
 
   getAuthEvent(kind: number): void {
-    this.authEvent = GlobalAccountMenu.getEvent(msgRoute);
+    this.authEvent = GlobalAccountMenu.getEvent('/msg' satisfies RouteName);
     for (const event of this.authEvent ?? []) {
       if (msgEventKind(event.url) === kind) this.curAuthEvent.value = event.toJson();
     }
@@ -195,7 +193,7 @@ export class MsgListLogic extends Logic {
   /** A notification's kind button. */
   onTapKind = (item: MsgListModel): void => {
     const target = msgKindTarget(item.datatype ?? 0, item.businessid);
-    if (target) void navigator.toNamed('/tempWebView', target);
+    if (target) void toNamed('/tempWebView', target);
   };
 
   private readonly onTab = (tab: MsgTab): void => {

@@ -1,10 +1,10 @@
 import { Logic } from '../../../core/logic';
-import { navigator } from '../../../core/navigator';
 import { Rx } from '../../../core/rx';
 import { dataTypeMap, dataTypeOf, initialDataScope } from '../../../global/data_scope';
 import { GlobalAccountMenu } from '../../../global/global_account_menu';
 import { AccountHttp } from '../../../http/modules/account_http';
 import { WorkLogHttp } from '../../../http/modules/work_log_http';
+import { toNamed } from '../../../routers/route_names';
 import { applyPage, pageOf, PagedLoads } from '../../../utils/lx_paged_list';
 import { asObject, asString, isJsonObject, readArray, type Json, type JsonObject } from '../../../model/json_read';
 import type { MenuModel } from '../../../model/menu_model';
@@ -21,8 +21,6 @@ import {
 } from './worklog_query';
 import { jsonLine } from '../../../utils/lx_print_json';
 import { logData } from '../../../utils/lx_log';
-
-export const worklogEditRoute = '/office/worklog/edit';
 
 /**
  * What the work-log and summary lists share: the data scope, the query and its pages, the person
@@ -148,6 +146,6 @@ export abstract class WorklogListBaseLogic extends Logic {
   /** Opens the editor; a save there (result true) reloads from the first page. */
   protected async openEditor(args: { id?: number; type: number }): Promise<void> {
     // Left by hand within the moment after a save, the editor gives no result: the save still counts.
-    if (await worklogEditSaves.saved(() => navigator.toNamed<boolean>(worklogEditRoute, args))) void this.onRefresh();
+    if (await worklogEditSaves.saved(() => toNamed('/office/worklog/edit', args))) void this.onRefresh();
   }
 }

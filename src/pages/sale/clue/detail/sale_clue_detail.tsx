@@ -3,6 +3,7 @@ import { LogicBuilder } from '../../../../core/logic';
 import { useRouteArguments } from '../../../../core/navigator_view';
 import { usePut } from '../../../../core/registry';
 import { w } from '../../../../core/screen';
+import type { RouteArgument } from '../../../../routers/route_names';
 import { LxColorText } from '../../../../themes/colors/lx_color_text';
 import { LxAppBarStyle } from '../../../../themes/style/lx_appbar_style';
 import { LxR } from '../../../../themes/style/lx_radius';
@@ -129,7 +130,7 @@ function AddButton(): ReactNode {
 
 /** Page "/sale/merchant/detail": one clue, its details and its follow-ups; the route argument is the clue id. */
 export function SaleClueDetail(): ReactNode {
-  const argument = useRouteArguments();
+  const argument = useRouteArguments<RouteArgument<'/sale/merchant/detail'>>();
   const logic = usePut(SaleClueDetailLogic, () => new SaleClueDetailLogic(argument));
   const [tabController] = useState(() => new SaleClueTabController(tabTitles.length));
   const [listViewCtr] = useState(() => new LxScrollController());

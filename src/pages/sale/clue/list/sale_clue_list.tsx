@@ -4,6 +4,7 @@ import { navigator } from '../../../../core/navigator';
 import { useRouteEntry } from '../../../../core/navigator_view';
 import { usePut } from '../../../../core/registry';
 import { useRx } from '../../../../core/rx';
+import { toNamed } from '../../../../routers/route_names';
 import { LxAppBarStyle } from '../../../../themes/style/lx_appbar_style';
 import { LxAppBar } from '../../../../widget/app_bar/lx_app_bar';
 import { LxBackButton } from '../../../../widget/app_bar/lx_back_button';
@@ -12,7 +13,6 @@ import { LxScrollController } from '../../../../widget/list/lx_scroll_controller
 import { LxDropDownOverlay } from '../../../../widget/lx_drop_down_menu/lx_drop_down_overlay';
 import { useLxPickerCity } from '../../../../widget/picker/use_lx_picker_city';
 import { LxPopupMenu } from '../../../../widget/pop_menu/lx_popup_menu';
-import { saleClueDetailRoute } from '../detail/controller/sale_clue_detail_logic';
 import { SaleClueListLogic } from './controller/sale_clue_list_logic';
 import { SaleClueDrawer } from './widget/sale_clue_drawer';
 import { SaleClueFilterBar } from './widget/sale_clue_filter_bar';
@@ -47,7 +47,7 @@ function Body({ logic, controller }: { logic: SaleClueListLogic; controller: LxS
           <div
             role="button"
             className="sale-clue-list-tap"
-            onClick={() => void navigator.toNamed(saleClueDetailRoute, clue.id)}
+            onClick={() => void toNamed('/sale/merchant/detail', clue.id)}
           >
             <SaleClueItem clue={clue} saleStateMap={logic.saleStateMap} />
           </div>

@@ -14,7 +14,9 @@ import {
   settle,
   type WorklogFakes,
 } from '../../controller/worklog_test_kit';
-import { WorkLogListLogic, worklogListRoute } from './worklog_list_logic';
+import { WorkLogListLogic } from './worklog_list_logic';
+
+const worklogListRoute = '/office/worklog';
 
 const all = scopeEvent('all', 4011);
 const my = scopeEvent('my', 4012);

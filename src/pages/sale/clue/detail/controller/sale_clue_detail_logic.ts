@@ -20,8 +20,6 @@ import {
   noDialNumberText,
 } from './sale_clue_detail_rules';
 
-export const saleClueDetailRoute = '/sale/merchant/detail';
-
 export interface ClueFollowParams {
   clueid: Json[];
   pagesize: number;

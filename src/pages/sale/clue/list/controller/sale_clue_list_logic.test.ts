@@ -10,7 +10,9 @@ import type { Json, JsonObject } from '../../../../../model/json_read';
 import { MenuModel } from '../../../../../model/menu_model';
 import { ResponseModel } from '../../../../../model/response_model';
 import { LxDropDownMenuState } from '../../../../../widget/lx_drop_down_menu/lx_drop_down_menu_state';
-import { saleClueListRoute, SaleClueListLogic } from './sale_clue_list_logic';
+import { SaleClueListLogic } from './sale_clue_list_logic';
+
+const saleClueListRoute = '/sale/clue';
 
 const ok = (returnData: Json = null) => new ResponseModel({ returnCode: 0, returnData });
 const refused = () => new ResponseModel({ returnCode: 60404 });

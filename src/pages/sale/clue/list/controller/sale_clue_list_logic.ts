@@ -36,8 +36,6 @@ import {
 import { jsonLine } from '../../../../../utils/lx_print_json';
 import { logData } from '../../../../../utils/lx_log';
 
-export const saleClueListRoute = '/sale/clue';
-
 type Setter = (index: number) => void;
 
 /** The sales clues: the query with its filters, the data scope, the pending drawer choices and the pages loaded. */
