@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildTarget } from './scripts/engine_targets.mjs';
 import { productSettingsProblem } from './scripts/product_settings.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -159,6 +160,7 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
+    target: buildTarget,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
       output: {

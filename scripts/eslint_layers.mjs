@@ -10,7 +10,10 @@ const place = (dir, rest = '.+') => ({ dir, rest, label: rest === '.+' ? `${dir}
 const file = (dir, name, label) => ({ ...place(dir, `${name}(\\.tsx?)?`), label });
 
 export const floors = [
-  { name: 'ground: state, registry, navigator, overlays; device services', places: [place('core'), place('platform')] },
+  {
+    name: 'ground: built-ins the oldest engines lack; state, registry, navigator, overlays; device services',
+    places: [file('', 'polyfills', 'polyfills.ts'), place('core'), place('platform')],
+  },
   {
     name: 'build settings; route names',
     places: [place('config'), file('routers', 'route_names', 'routers/route_names.ts')],
