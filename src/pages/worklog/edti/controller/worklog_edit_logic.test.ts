@@ -35,7 +35,11 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /** The editor as the page would lend it, holding `html`. */
 function editorHolding(logic: WorkLogEditLogic, html: string): { inserted: string[] } {
   const inserted: string[] = [];
-  const handle: HtmlEditorHandle = { getHtml: () => html, insertImage: (src) => void inserted.push(src) };
+  const handle: HtmlEditorHandle = {
+    getHtml: () => html,
+    insertImage: (src) => void inserted.push(src),
+    setHtml: () => {},
+  };
   logic.editorController.attach(handle);
   return { inserted };
 }
