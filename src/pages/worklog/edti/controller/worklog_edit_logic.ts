@@ -3,7 +3,6 @@ import { Rx } from '../../../../core/rx';
 import { SingleFlight } from '../../../../core/single_flight';
 import { GlobalAccountMe } from '../../../../global/global_account_me';
 import { Http } from '../../../../http/http';
-import { CommonHttp } from '../../../../http/modules/common_http';
 import { WorkLogHttp } from '../../../../http/modules/work_log_http';
 import { asObject, type JsonObject } from '../../../../model/json_read';
 import type { MeModel } from '../../../../model/me_model';
@@ -11,7 +10,7 @@ import { ensurePhotoPermission, pickImages, type PickedImage } from '../../../..
 import { SessionDrafts } from '../../../../utils/login/session_drafts';
 import { LxToast, showToast } from '../../../../utils/lx_toast';
 import { LxDailog } from '../../../../widget/dailog/lx_dailog';
-import { uploadedAddress } from '../../../../widget/upload/controller/lx_img_upload_rules';
+import { uploadFailedText, uploadImage } from '../../../../widget/upload/controller/lx_upload_image';
 import { worklogDefaultParams } from '../../controller/worklog_query';
 import { WorklogListModel } from '../../model/worklog_list_model';
 import { HtmlEditorController } from '../html_editor/html_editor_controller';
@@ -233,12 +232,11 @@ export class WorkLogEditLogic extends Logic {
       const picked: PickedImage[] = await pickImages({ limit: 1, quality: 60 }).catch(() => []);
       const image = picked[0];
       if (!image) return false;
-      const formData = new FormData();
-      formData.append('file', image.file, 'upimg.png');
-      const address = uploadedAddress(await CommonHttp.upload(formData));
+      const address = await uploadImage(image.file, 'upimg.png');
       if (address === null) return false;
-      this.editorController.insertNetworkImage(address);
-      return true;
+      if (this.editorController.insertNetworkImage(address)) return true;
+      showToast(uploadFailedText);
+      return false;
     });
   };
 }
