@@ -1,13 +1,6 @@
 import type { Json, JsonObject } from '../../model/json_read';
 import { ResponseModel } from '../../model/response_model';
-import {
-  areaLabel,
-  areaReply,
-  cityChoice,
-  openingIndex,
-  readAreaList,
-  type LxAreaItem,
-} from './lx_picker_city_rules';
+import { areaLabel, areaReply, cityChoice, openingIndex, readAreaList, type LxAreaItem } from './lx_picker_city_rules';
 
 const item = (id: string, shortname?: Json): LxAreaItem => ({ id, ...(shortname === undefined ? {} : { shortname }) });
 
@@ -36,7 +29,11 @@ describe('readAreaList', () => {
 describe('areaReply', () => {
   it.each<[string, ResponseModel, ReturnType<typeof areaReply>]>([
     ['a list', new ResponseModel({ returnCode: 0, returnData: [{ id: '1' }] }), { list: [{ id: '1' }] }],
-    ['a refusal with a message', new ResponseModel({ returnCode: 60403, returnMsg: '无权访问' }), { failed: '无权访问' }],
+    [
+      'a refusal with a message',
+      new ResponseModel({ returnCode: 60403, returnMsg: '无权访问' }),
+      { failed: '无权访问' },
+    ],
     ['a refusal without one', new ResponseModel({ returnCode: 60404 }), { failed: '服务器拒绝了请求' }],
   ])('%s', (_name, res, read) => {
     expect(areaReply(res)).toEqual(read);

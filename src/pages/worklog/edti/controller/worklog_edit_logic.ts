@@ -93,7 +93,9 @@ export class WorkLogEditLogic extends Logic {
   /** Keeps the text typed should the session end before it is saved; offers text kept earlier. */
   private keepDraft(): void {
     const page = this.draftPage;
-    this.stopKeeping = SessionDrafts.keepOnSessionEnd(page, () => (this.saveDone ? '' : this.editorController.getText()));
+    this.stopKeeping = SessionDrafts.keepOnSessionEnd(page, () =>
+      this.saveDone ? '' : this.editorController.getText(),
+    );
     // The page's entry is known once its first render has registered this controller.
     void Promise.resolve().then(async () => {
       const text = await SessionDrafts.offer(page, this.entryKey);
