@@ -2,12 +2,13 @@ import { navigator } from '../../core/navigator';
 import { LxMapRoute } from '../../routers/lx_map_route';
 import { UtilLogin } from '../login/util_login';
 import { showToast } from '../lx_toast';
+import { sessionlessPages } from '../session_routes';
 import type { PushId } from './lx_push_target';
 
 export const pageNotFound = '/404';
 export const webPageHost = '/tempWebView';
 /** Pages a notification never opens: only guarded pages are targets. */
-export const notTargets: readonly string[] = ['/', '/login', '/privacy'];
+export const notTargets: readonly string[] = sessionlessPages;
 /** While one of these is on top a target waits: the start flow or the sign-in replaces every entry next. */
 export const waitingRoutes: readonly string[] = ['/', '/login'];
 

@@ -1,4 +1,5 @@
 import type { MenuModel } from '../../../model/menu_model';
+import { sessionlessPages } from '../../../utils/session_routes';
 
 /** The workbench's business groups, by the url of their menu, in the order they are drawn. */
 export const workGroupKeys = ['sale', 'owner', 'office', 'helper'] as const;
@@ -43,7 +44,7 @@ export const merchantRoute = '/sale/merchant';
 /** Where a tile opens: its url as a route name; null when it has none. */
 export function workTileTarget(entry: MenuModel): WorkTileTarget | null {
   const url = entry.url;
-  if (url === undefined || url === '') return null;
+  if (url === undefined || url === '' || sessionlessPages.includes(url)) return null;
   if (url === merchantRoute) return { route: url, args: { type: 'merchant' } };
   return { route: url };
 }

@@ -113,7 +113,11 @@ function DetailScroll({
 function AddButton(): ReactNode {
   const size = w(56);
   return (
-    <div className="sale-clue-detail-add" style={{ right: w(16), bottom: w(16) }}>
+    // Above the home indicator on phones that have one.
+    <div
+      className="sale-clue-detail-add"
+      style={{ right: w(16), bottom: `calc(${w(16)}px + env(safe-area-inset-bottom, 0px))` }}
+    >
       <LxButtonInk
         ink
         color={LxColorText.active}
