@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildTarget } from './scripts/engine_targets.mjs';
+import { buildKindText, BUILD_KIND_FILE } from './scripts/build_kind.mjs';
 import { productSettingsProblem } from './scripts/product_settings.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -135,10 +136,26 @@ function refuseUnsetProductSecrets(): Plugin {
   };
 }
 
+/** Marks the build's kind beside its pages, for the steps that copy it into the native projects. */
+function markBuildKind(): Plugin {
+  let product = false;
+  return {
+    name: 'mark-build-kind',
+    apply: 'build',
+    configResolved({ env }) {
+      product = env.VITE_PRODUCT === 'true';
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: BUILD_KIND_FILE, source: buildKindText(product) });
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     refuseUnsetProductSecrets(),
+    markBuildKind(),
     preloadSignedInStart(['/src/http/http_client.ts', '/src/pages/home/home.tsx'], 'token'),
     compileHintFirst(),
   ],

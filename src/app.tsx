@@ -19,17 +19,27 @@ import { logData } from './utils/lx_log';
 import { applyThemeData } from './themes/apply_theme_data';
 import { lxThemeData } from './themes/lx_theme_data';
 
-/** Runs `fn` once the first page other than the start page has been drawn. */
+/**
+ * Runs `fn` once the first page other than the start page has been drawn, or once a start that failed
+ * stays on the start page.
+ */
 function afterFirstScreen(fn: () => void): void {
-  const whenDrawn = () => {
-    const route = navigator.currentRoute;
-    if (route === '' || route === '/') return false;
+  let done = false;
+  const run = (route: string) => {
+    if (done) return;
+    done = true;
     stop();
     void LxMapRoute.preload(route).then(() => requestAnimationFrame(() => requestAnimationFrame(() => whenIdle(fn))));
-    return true;
   };
-  const stop = navigator.subscribe(() => void whenDrawn());
+  const whenDrawn = () => {
+    const route = navigator.currentRoute;
+    if (route !== '' && route !== '/') run(route);
+  };
+  const stop = navigator.subscribe(whenDrawn);
   whenDrawn();
+  void UtilLogin.startDecided.then(() => {
+    if (navigator.currentRoute === '/') run('/');
+  });
 }
 
 /** Runs once per process: the start-up calls of the application state. */

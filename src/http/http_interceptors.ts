@@ -2,9 +2,10 @@ import { AxiosError, isAxiosError, type AxiosResponse, type InternalAxiosRequest
 import { navigator } from '../core/navigator';
 import { isJsonObject, valueAt } from '../model/json_read';
 import type { MenuModel } from '../model/menu_model';
-import { offNamed } from '../routers/route_names';
+import { offAllNamed } from '../routers/route_names';
 import { LxLocal } from '../utils/lx_local';
 import { LxToast } from '../utils/lx_toast';
+import { sessionEnds } from '../utils/session_end';
 import { ERR_OTHER, refusalMessage } from './http_failure';
 import type { HttpInterceptor } from './http_interceptor';
 import { menusByRoute } from './http_menus';
@@ -46,12 +47,28 @@ function onResponse(response: AxiosResponse): AxiosResponse | Promise<never> {
   );
 }
 
+/** The session token a request was sent with; "" when it carried none. */
+function sentToken(error: unknown): string {
+  if (!isAxiosError(error)) return '';
+  const token = error.config?.headers?.get?.('token');
+  return typeof token === 'string' ? token : '';
+}
+
+/**
+ * A 401 ends the session the request was sent with, and only while that is the stored one: a late
+ * answer to a session already ended leaves a newer one alone. None of the ended session's pages stays
+ * to go back to, and a login page in the stack is not opened twice.
+ */
 async function onError(error: unknown): Promise<never> {
   if (isAxiosError(error) && error.response?.status === 401) {
-    await LxLocal.instance.remove('token');
-    await LxLocal.instance.remove('state');
-    new LxToast('登录已过期,请重新登录!');
-    if (navigator.currentRoute !== '/login') void offNamed('/login');
+    const token = sentToken(error);
+    if (token !== '' && token === (await LxLocal.instance.getString('token'))) {
+      await sessionEnds();
+      await LxLocal.instance.remove('token');
+      await LxLocal.instance.remove('state');
+      new LxToast('登录已过期,请重新登录!');
+      if (!navigator.entries.some((entry) => entry.name === '/login')) void offAllNamed('/login');
+    }
   }
   throw error;
 }

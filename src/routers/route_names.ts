@@ -68,6 +68,9 @@ export const routeNames = Object.keys(routes) as readonly RouteName[];
 /** Routes open without a session. */
 export const openRoutes: readonly RouteName[] = ['/', '/login', '/404', '/privacy'];
 
+/** Pages outside any session: nothing inside one (a notification, a menu tile) opens them. */
+export const sessionlessPages: readonly string[] = ['/', '/login', '/privacy'] satisfies RouteName[];
+
 const known: ReadonlySet<string> = new Set(routeNames);
 
 /** Whether the route table has a page of this name (an exact match of the whole name). */

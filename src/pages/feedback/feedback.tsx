@@ -80,6 +80,7 @@ export function FeedbackPage(): ReactNode {
               hintText="请输入跟进内容"
               onChanged={logic.onMessageChanged}
               validator={feedbackMessageError}
+              controller={logic.messageController}
             />
           </LxEleBlock>
           <Caption text="上传图片(选填，提供问题截图)" />

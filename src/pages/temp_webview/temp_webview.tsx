@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useLogicUpdate } from '../../core/logic';
+import { useRx } from '../../core/rx';
 import { useRouteArguments } from '../../core/navigator_view';
 import type { RouteArgument } from '../../routers/route_names';
 import { LxTextExtension } from '../../themes/text/lx_text_extension';
-import { LxOverlay } from '../../utils/lx_overlay';
 import { LxAppBar } from '../../widget/app_bar/lx_app_bar';
 import { LxBackButton } from '../../widget/app_bar/lx_back_button';
 import { LxLoadFailed } from '../../widget/load_failed/lx_load_failed';
@@ -23,6 +23,8 @@ export function TempWebView(): ReactNode {
     return () => logic.onClose();
   }, [logic]);
   useLogicUpdate(logic, 'TempWebViewLogic');
+  const stalled = useRx(logic.watch.stalled);
+  const attempt = useRx(logic.watch.attempt);
   return (
     <>
       <LxAppBar title={tempWebViewTitle} leading={<LxBackButton />} />
@@ -32,12 +34,20 @@ export function TempWebView(): ReactNode {
         ) : logic.webUrl === '' ? (
           <div className="temp-webview-loading">{LxTextExtension.h6hint('加载中...')}</div>
         ) : (
-          <iframe
-            className="temp-webview-frame"
-            title={tempWebViewTitle}
-            src={logic.webUrl}
-            onLoad={() => LxOverlay.remove()}
-          />
+          <>
+            <iframe
+              key={attempt}
+              className="temp-webview-frame"
+              title={tempWebViewTitle}
+              src={logic.webUrl}
+              onLoad={logic.onFrameLoad}
+            />
+            {stalled && (
+              <div className="temp-webview-stalled">
+                <LxLoadFailed text={consoleSignInFailedText} onRetry={logic.retryFrame} />
+              </div>
+            )}
+          </>
         )}
       </div>
     </>

@@ -1,11 +1,11 @@
 import { navigator } from '../../core/navigator';
-import { isRouteName, offNamed, toNamed, type PushArgs, type RouteName } from '../../routers/route_names';
+import { isRouteName, offNamed, sessionlessPages, toNamed, type PushArgs, type RouteName } from '../../routers/route_names';
 import { UtilLogin } from '../login/util_login';
 import { showToast } from '../lx_toast';
 import type { PushId } from './lx_push_target';
 
 /** Pages a notification never opens: only guarded pages are targets. */
-const notTargets: readonly RouteName[] = ['/', '/login', '/privacy'];
+export const notTargets: readonly string[] = sessionlessPages;
 /** While one of these is on top a target waits: the start flow or the sign-in replaces every entry next. */
 const waitingRoutes: readonly string[] = ['/', '/login'] satisfies RouteName[];
 

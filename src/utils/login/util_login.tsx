@@ -10,6 +10,7 @@ import { offAllNamed } from '../../routers/route_names';
 import { LxDeviceUpdate } from '../jg_push/lx_device_update';
 import { LxCredentials } from '../lx_credentials';
 import { LxLocal } from '../lx_local';
+import { toastMark, toastUnlessSaid } from '../lx_toast';
 import { judgeSessionLoads, sessionLoadText, startFailure, type SessionLoad } from './session_load';
 
 /** A session lasts 8 hours from sign-in. */
@@ -91,12 +92,13 @@ export class UtilLogin {
   }
 
   /**
-   * At the start, with a stored session: the loads, then home. A 401 or a refused reply ends the
-   * session; any other failure keeps it and the start page says what happened, with "重试" to come
-   * back here.
+   * At the start, with a stored session: the loads, then home. A 401, a refused reply or one that
+   * cannot be used ends the session: the login page opens with the server's word on it. A failure on
+   * the way keeps the session and the start page says what happened, with "重试" to come back here.
    */
   static async toHome(): Promise<void> {
     startFailure.value = null;
+    const mark = toastMark();
     const load = await UtilLogin.loadSession();
     if (load.ok) {
       void offAllNamed('/home');
@@ -106,6 +108,7 @@ export class UtilLogin {
       startFailure.value = sessionLoadText(load.failure);
       return;
     }
+    toastUnlessSaid(mark, sessionLoadText(load.failure));
     void UtilLogin.cleanToken();
     // A 401 may have opened the login page already.
     if (navigator.currentRoute !== '/login') void offAllNamed('/login');
@@ -154,8 +157,14 @@ export class UtilLogin {
     await UtilLogin.saveToken(state, token);
     void LxDeviceUpdate.instance.update();
     if (remember) LxCredentials.prepareSave();
-    const failed = await UtilLogin.loginAfterInit();
-    if (failed) return;
+    const mark = toastMark();
+    const load = await UtilLogin.loadSession();
+    if (!load.ok) {
+      void UtilLogin.cleanToken();
+      // The login page stays; it says why unless the server or the request layer has.
+      toastUnlessSaid(mark, sessionLoadText(load.failure));
+      return;
+    }
     // A clean stack: nothing of an earlier session (pages below a 401's login page, their controllers) remains.
     void offAllNamed('/home');
     if (remember) void UtilLogin.saveAccount(account, password);

@@ -1,11 +1,12 @@
 import { Logic } from '../../../core/logic';
 import { navigator } from '../../../core/navigator';
 import { GlobalAccountMenu } from '../../../global/global_account_menu';
+import { unreadableReplyText } from '../../../http/failure_text';
 import { HomeHttp } from '../../../http/modules/home_http';
 import { HomeIndexModel } from '../../../model/home_index_model';
 import { isJsonObject } from '../../../model/json_read';
 import { toNamed, toNamedFromData } from '../../../routers/route_names';
-import { LxToast } from '../../../utils/lx_toast';
+import { LxToast, showToast } from '../../../utils/lx_toast';
 import {
   applyAuthButtons,
   applyCounters,
@@ -43,7 +44,10 @@ export class HomePageLogic extends Logic {
       if (isShowToast) new LxToast(res?.returnMsg);
       return;
     }
-    if (!isJsonObject(res.returnData)) return;
+    if (!isJsonObject(res.returnData)) {
+      if (isShowToast) showToast(unreadableReplyText);
+      return;
+    }
     const model = HomeIndexModel.fromJson(res.returnData);
     this.navList = applyCounters(this.navList, model);
     this.cellList = mergeCellItems(this.cellList, model.message);
