@@ -1,4 +1,4 @@
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { r } from '../../core/screen';
@@ -60,6 +60,24 @@ function useAskMore(length: number, total: number, onLoadMore: () => unknown, dr
   }, []);
 }
 
+/**
+ * A row's height as it is laid out, fractions kept: rows rounded one by one would drift from where the
+ * browser draws them, by up to half a pixel a row.
+ */
+function rowHeight(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return box.blockSize;
+  if (!entry) {
+    const cached = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element)));
+    if (cached !== undefined) return cached;
+  }
+  return element.getBoundingClientRect().height;
+}
+
 /** A row's height before it is measured. */
 const rowEstimate = 100;
 /** From this many rows on, only the rows on screen are drawn. */
@@ -113,7 +131,7 @@ export function LxList<T>({
     getItemKey,
     estimateSize: () => (sizes.current.count > 0 ? sizes.current.sum / sizes.current.count : rowEstimate),
     measureElement: (element, entry, instance) => {
-      const size = measureElement(element, entry, instance);
+      const size = rowHeight(element, entry, instance);
       sizes.current.sum += size;
       sizes.current.count += 1;
       return size;
