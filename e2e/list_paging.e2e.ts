@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { recordBodies, scrollToCount, touchDrag } from './gestures';
+import { recordBodies, touchDrag } from './gestures';
 import {
   addBulk,
   currentRoute,
@@ -34,6 +34,21 @@ function frames(page: Page, count = 10): Promise<void> {
 
 async function toEnd(scroller: Locator): Promise<void> {
   await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+}
+
+/** Pages a list drawn in full to `rows` rows, one reach of the end for each page once the last is drawn. */
+async function pageTo(page: Page, rows: number): Promise<void> {
+  const list = topPage(page).locator('.lx-list');
+  for (let i = 0; i < 20; i += 1) {
+    const length = Number(await list.getAttribute('data-length'));
+    if (length >= rows) break;
+    await expect(cards(page)).toHaveCount(length);
+    await expect(veil(page)).toHaveCount(0);
+    await toEnd(listScroller(page));
+    await expect(list).not.toHaveAttribute('data-length', String(length));
+  }
+  await expect(list).toHaveAttribute('data-length', String(rows));
+  await expect(cards(page)).toHaveCount(rows);
 }
 
 /** A finger pushing the content up from the middle of `scroller`. */
@@ -143,7 +158,7 @@ for (const { list, open, path, rows } of switchCases) {
   }) => {
     await addBulk(300);
     await open(page);
-    await scrollToCount(page, cards(page), rows[0]);
+    await pageTo(page, rows[0]);
     const listElement = topPage(page).locator('.lx-list');
     for (const [before, after] of [
       [rows[0], rows[1]],
@@ -253,7 +268,7 @@ test('the clue list after a filter change deep in the list starts at its top and
   await signInSeeded(page, 'demo');
   const queries = recordBodies(page, '/merchant/clue/list');
   await navigate(page, '/sale/clue');
-  await scrollToCount(page, cards(page), 45);
+  await pageTo(page, 45);
   await expect(veil(page)).toHaveCount(0);
   await listScroller(page).evaluate((element) =>
     element.scrollTo(0, element.scrollHeight - element.clientHeight - 300),

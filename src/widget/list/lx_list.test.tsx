@@ -221,6 +221,18 @@ describe('LxList load-more', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  it('a page that came back without rows is asked again when the view leaves the end and comes back, within a frame too', async () => {
+    const { scroller, geometry, onLoadMore } = setUp();
+    scrollTo(scroller, geometry, 400);
+    await act(async () => {});
+    geometry.top = 0;
+    fireEvent.scroll(scroller);
+    geometry.top = 400;
+    fireEvent.scroll(scroller);
+    runFrames();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('asks for nothing because a page arrived: rows that replace the shown ones at the end', async () => {
     const { scroller, geometry, rerender, onLoadMore } = setUp();
     scrollTo(scroller, geometry, 400);

@@ -21,6 +21,9 @@ interface Gesture {
  */
 export class LxListReach {
   private wasAtEnd = true;
+  /** The largest offset at the last look; a scroll below it has left the end, though the frame ends there. */
+  private lastMax = 0;
+  private leftEnd = false;
   private frame = 0;
   private silent = false;
   private scrolled = false;
@@ -63,6 +66,8 @@ export class LxListReach {
 
   private readonly onScroll = (): void => {
     this.scrolled = true;
+    // The offset alone, which the browser has at hand in a scroll event: away and back within one frame counts.
+    if (this.controller.offset < this.lastMax - 1) this.leftEnd = true;
     this.schedule();
   };
 
@@ -101,10 +106,13 @@ export class LxListReach {
   }
 
   private check(): void {
-    const atEnd = lxListAtEnd(this.controller.offset, this.controller.maxScrollExtent);
-    const reached = atEnd && !this.silent && ((this.scrolled && !this.wasAtEnd) || this.pushed);
+    const max = this.controller.maxScrollExtent;
+    const atEnd = lxListAtEnd(this.controller.offset, max);
+    const moved = this.scrolled && (!this.wasAtEnd || this.leftEnd);
+    const reached = atEnd && !this.silent && (moved || this.pushed);
     this.wasAtEnd = atEnd;
-    this.silent = this.scrolled = this.pushed = false;
+    this.lastMax = max;
+    this.silent = this.scrolled = this.pushed = this.leftEnd = false;
     if (!reached || !this.ask()) return;
     for (const gesture of [this.touch, this.wheel]) if (gesture) gesture.asked = true;
   }
