@@ -2,6 +2,7 @@ import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { r } from '../../core/screen';
+import { aboveBottomInset } from '../../themes/style/lx_screen_insets';
 import { LxListMore } from './lx_list_more';
 import { LxListReach } from './lx_list_reach';
 import { lxListRowKeys, lxListShouldLoadMore } from './lx_list_rules';
@@ -182,7 +183,7 @@ export function LxList<T>({
     <div className="lx-list" data-length={length}>
       <PullToRefresh onRefresh={onRefresh}>
         <div ref={scrollRef} className="lx-list-scroll">
-          <div style={{ paddingBottom: r(20) }}>
+          <div style={{ paddingBottom: aboveBottomInset(r(20)) }}>
             <div style={{ position: 'relative', height: virtualised ? virtualizer.getTotalSize() : undefined }}>
               {shown.map(({ index, key, start }) => (
                 <div
