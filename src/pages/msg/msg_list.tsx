@@ -15,6 +15,7 @@ import { LxFormatDate } from '../../utils/lx_format_date';
 import { LxAppBar } from '../../widget/app_bar/lx_app_bar';
 import { LxBackButton } from '../../widget/app_bar/lx_back_button';
 import { LxList } from '../../widget/list/lx_list';
+import { lxListRowId } from '../../widget/list/lx_list_rules';
 import { LxPopupMenu } from '../../widget/pop_menu/lx_popup_menu';
 import { MsgListLogic } from './controller/msg_list_logic';
 import { msgKindName } from './controller/msg_list_rules';
@@ -70,13 +71,14 @@ function Header({ logic }: { logic: MsgListLogic }): ReactNode {
 function Body({ logic }: { logic: MsgListLogic }): ReactNode {
   return (
     <LxList
-      length={logic.listData.length}
+      rows={logic.listData}
       total={logic.total}
       onLoadMore={logic.onUp}
       onRefresh={logic.onRefresh}
       controller={logic.scrollController}
-      itemBuilder={(i) => {
-        const item = logic.listData[i];
+      rowKey={lxListRowId}
+      topKey={logic.pages.topKey}
+      itemBuilder={(item) => {
         return (
           <MsgItem
             unread={item.isview === 1}

@@ -14,8 +14,10 @@ import { LxAppBar } from '../../../../widget/app_bar/lx_app_bar';
 import { LxBackButton } from '../../../../widget/app_bar/lx_back_button';
 import { LxButtonInk } from '../../../../widget/button/lx_button_ink';
 import { LxListMore } from '../../../../widget/list/lx_list_more';
-import { lxListAtEnd, lxListShouldLoadMore } from '../../../../widget/list/lx_list_rules';
+import { LxListReach } from '../../../../widget/list/lx_list_reach';
+import { lxListRowId, lxListRowKeys, lxListShouldLoadMore } from '../../../../widget/list/lx_list_rules';
 import { LxScrollController } from '../../../../widget/list/lx_scroll_controller';
+import { LxUnfoldedRows } from '../../../../widget/text_widget/lx_unfolded_rows';
 import { SaleClueDetailLogic } from './controller/sale_clue_detail_logic';
 import { clueDetailRows, clueGenderText, clueStatusText } from './controller/sale_clue_detail_rules';
 import { SaleClueCard } from './widget/sale_clue_card';
@@ -39,12 +41,19 @@ function DetailRows({ logic }: { logic: SaleClueDetailLogic }): ReactNode {
   );
 }
 
-function FollowRecords({ logic }: { logic: SaleClueDetailLogic }): ReactNode {
+function FollowRecords({ logic, unfolded }: { logic: SaleClueDetailLogic; unfolded: LxUnfoldedRows }): ReactNode {
   const { followList, followTotal } = logic;
+  const keys = lxListRowKeys(followList, lxListRowId);
   return (
     <div className="sale-clue-detail-follows" data-testid="sale-clue-follows">
       {followList.map((item, i) => (
-        <SaleClueFlowItem key={i} item={item} first={i === 0} last={i === followList.length - 1} />
+        <SaleClueFlowItem
+          key={keys[i]}
+          item={item}
+          first={i === 0}
+          last={i === followList.length - 1}
+          unfolded={unfolded}
+        />
       ))}
       <LxListMore length={followList.length} total={followTotal} />
     </div>
@@ -62,22 +71,25 @@ function DetailScroll({
   listViewCtr: LxScrollController;
 }): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const [unfolded] = useState(() => new LxUnfoldedRows());
 
   useEffect(() => {
-    listViewCtr.attach(scrollRef.current!);
-    // One page at a time: the scroll reports the end many times while a page is on its way.
+    const scroller = scrollRef.current!;
+    listViewCtr.attach(scroller);
+    // One page at a time, for one reach of the end.
     let paging = false;
-    const upListener = () => {
-      if (!lxListAtEnd(listViewCtr.offset, listViewCtr.maxScrollExtent)) return;
-      if (!lxListShouldLoadMore(logic.followList.length, logic.followTotal, paging)) return;
+    const reach = new LxListReach(listViewCtr, scroller, () => {
+      if (!lxListShouldLoadMore(logic.followList.length, logic.followTotal, paging)) return false;
       paging = true;
       void logic.onUp().finally(() => {
         paging = false;
       });
-    };
-    listViewCtr.addListener(upListener);
+      return true;
+    });
+    const stopListening = logic.listen('ClueFollowListModel', () => reach.rowsChanged());
     return () => {
-      listViewCtr.removeListener(upListener);
+      stopListening();
+      reach.dispose();
       listViewCtr.detach();
     };
   }, [logic, listViewCtr]);
@@ -103,7 +115,7 @@ function DetailScroll({
               key="follows"
               logic={logic}
               id="ClueFollowListModel"
-              builder={() => <FollowRecords logic={logic} />}
+              builder={() => <FollowRecords logic={logic} unfolded={unfolded} />}
             />,
           ]}
         </SaleClueTabView>
