@@ -183,9 +183,10 @@ describe('LxList load-more', () => {
     const geometry = { height, top: 0 };
     layOut(scroller, geometry);
     runFrames();
-    const rerender = (changes: Partial<LxListProps<Row>>) => {
+    /** New props; with `inFrame`, the frame they were drawn in has not run yet. */
+    const rerender = (changes: Partial<LxListProps<Row>>, { inFrame = false } = {}) => {
       rendered.rerender(<LxList {...props} {...changes} />);
-      runFrames();
+      if (!inFrame) runFrames();
     };
     return { props, scroller, geometry, rerender, onLoadMore: props.onLoadMore as ReturnType<typeof vi.fn> };
   }
@@ -253,6 +254,14 @@ describe('LxList load-more', () => {
     scrollTo(scroller, geometry, 100);
     expect(onLoadMore).not.toHaveBeenCalled();
     push(scroller);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks when the user scrolls onto the end in the frame that new rows came in', () => {
+    const { scroller, geometry, rerender, onLoadMore } = setUp();
+    // A new query's first page takes the place of the old rows, and the finger is already on its way down.
+    rerender({ rows: makeRows(51, 10) }, { inFrame: true });
+    scrollTo(scroller, geometry, 400);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 

@@ -23,6 +23,8 @@ export class LxListReach {
   private wasAtEnd = true;
   /** The largest offset at the last look; a scroll below it has left the end, though the frame ends there. */
   private lastMax = 0;
+  /** The offset at the last look. */
+  private lastOffset = 0;
   private leftEnd = false;
   private frame = 0;
   private silent = false;
@@ -107,11 +109,16 @@ export class LxListReach {
 
   private check(): void {
     const max = this.controller.maxScrollExtent;
-    const atEnd = lxListAtEnd(this.controller.offset, max);
+    const offset = this.controller.offset;
+    const atEnd = lxListAtEnd(offset, max);
     const moved = this.scrolled && (!this.wasAtEnd || this.leftEnd);
-    const reached = atEnd && !this.silent && (moved || this.pushed);
+    // Rows that change move the end, or pull the view back to it, never the view down onto it: a view that came
+    // down onto the end in the frame the rows changed was scrolled there.
+    const scrolledDown = this.scrolled && !this.wasAtEnd && offset > this.lastOffset + 1;
+    const reached = atEnd && (moved || this.pushed) && (!this.silent || scrolledDown);
     this.wasAtEnd = atEnd;
     this.lastMax = max;
+    this.lastOffset = offset;
     this.silent = this.scrolled = this.pushed = this.leftEnd = false;
     if (!reached || !this.ask()) return;
     for (const gesture of [this.touch, this.wheel]) if (gesture) gesture.asked = true;
