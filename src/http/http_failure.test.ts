@@ -5,7 +5,13 @@ import { createMemoryStore, setStorageForTest } from '../platform/storage';
 import { LxLocal } from '../utils/lx_local';
 import { LxOverlay } from '../utils/lx_overlay';
 import { Http } from './http';
-import { changeOutcome, failureEndsSession, refusalMessage, type ChangeOutcome, type HttpFailure } from './http_failure';
+import {
+  changeOutcome,
+  failureEndsSession,
+  refusalMessage,
+  type ChangeOutcome,
+  type HttpFailure,
+} from './http_failure';
 import { AccountHttp } from './modules/account_http';
 import { standinSuite } from './testing/standin_suite';
 

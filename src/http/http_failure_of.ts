@@ -22,7 +22,8 @@ export function httpFailureOf(error: unknown): HttpFailure {
   if (!isAxiosError(error) || !response) {
     // Raised before the transport was reached (a request handler, the client's set-up): nothing went out.
     const sent = sentBeforeFailing(error) ?? false;
-    const timedOut = isAxiosError(error) && (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED);
+    const timedOut =
+      isAxiosError(error) && (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED);
     return { kind: timedOut ? 'timeout' : 'transport', sent };
   }
   const { status } = response;

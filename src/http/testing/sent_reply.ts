@@ -15,4 +15,5 @@ export function sentReply(
 }
 
 /** A change that went out and got no usable answer. */
-export const unknownReply = (failure: HttpFailure = { kind: 'timeout', sent: true }): HttpReply => sentReply(null, failure);
+export const unknownReply = (failure: HttpFailure = { kind: 'timeout', sent: true }): HttpReply =>
+  sentReply(null, failure);

@@ -65,7 +65,10 @@ export class FeedbackLogic extends Logic {
   onCommit = async (): Promise<void> => {
     await this.commit.run(async (from) => {
       if (!this.formKey.currentState?.validate()) return false;
-      if (this.unknown.has(feedbackKey(this.params)) && (await LxDailog.showAlert(feedbackAgainQuestion, from)) !== true) {
+      if (
+        this.unknown.has(feedbackKey(this.params)) &&
+        (await LxDailog.showAlert(feedbackAgainQuestion, from)) !== true
+      ) {
         return false;
       }
       const model = await LxPackage.instance.init();

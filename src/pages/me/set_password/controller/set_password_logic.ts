@@ -57,7 +57,8 @@ export class SetPassWordLogic extends Logic {
   /** `from`: the page entry the change belongs to, for what it says after waiting. */
   private async sendChange(from: number | null): Promise<boolean> {
     if (!this.formKey.currentState?.validate()) return false;
-    if (this.unknown.has(passwordChange) && (await LxDailog.showAlert(changeAgainQuestion, from)) !== true) return false;
+    if (this.unknown.has(passwordChange) && (await LxDailog.showAlert(changeAgainQuestion, from)) !== true)
+      return false;
     const local = LxLocal.instance;
     const state = await local.getString('state');
     if (state === '') {

@@ -112,7 +112,11 @@ export function holdsSave(sent: JsonObject, entry: SavedText): boolean {
  * the entry that save made: one with its title and content that was not there before it (`before`: the
  * ids of the first page read ahead of it; null when that read failed, and then any such entry counts).
  */
-export function holdsNewEntry(sent: JsonObject, rows: readonly SavedText[], before: ReadonlySet<number> | null): boolean {
+export function holdsNewEntry(
+  sent: JsonObject,
+  rows: readonly SavedText[],
+  before: ReadonlySet<number> | null,
+): boolean {
   return rows.some((row) => holdsSave(sent, row) && (before === null || row.id === undefined || !before.has(row.id)));
 }
 

@@ -86,7 +86,9 @@ export function clueCallChoice(index: number | undefined): ClueCallChoice {
 }
 
 export function clueCallQuestion(phone: string, afterUnknownCall = false): string {
-  return afterUnknownCall ? `上次呼叫可能已经发起，确定再次拨打 ${phone} 这个号码吗？` : `确定拨打 ${phone} 这个号码吗？`;
+  return afterUnknownCall
+    ? `上次呼叫可能已经发起，确定再次拨打 ${phone} 这个号码吗？`
+    : `确定拨打 ${phone} 这个号码吗？`;
 }
 
 export const unknownCallTitle = '呼叫结果未知';
