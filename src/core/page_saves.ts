@@ -7,7 +7,7 @@ export class PageSaves {
   private count = 0;
   private readonly running = new Set<Promise<unknown>>();
 
-  /** A save went through. */
+  /** A save went through, or may have (its outcome is unknown): the opener reads its data again. */
   mark(): void {
     this.count += 1;
   }

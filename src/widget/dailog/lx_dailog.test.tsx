@@ -118,6 +118,15 @@ describe('LxDailog.showComfirm', () => {
     expect(onComfirm).not.toHaveBeenCalled();
     onlyThePageLeft();
   });
+
+  it('a notice that must be read stays through taps beside it; its button or the back key closes it', async () => {
+    await opened(() => LxDailog.showComfirm('m', '提交结果未知', { comfirm: '知道了', barrierDismiss: false }));
+    fireEvent.click(barrier());
+    fireEvent.click(barrier());
+    expect(dialog()).not.toBeNull();
+    act(() => navigator.handleBackButton());
+    onlyThePageLeft();
+  });
 });
 
 describe('LxDailog.showSheet', () => {

@@ -12,6 +12,8 @@ export interface LxDailogComfirmOptions {
   onComfirm?: () => void;
   /** The entry it opens over; nothing opens once that entry is no longer on top. Default: the top one. */
   from?: number | null;
+  /** Whether a tap beside the card closes it; false for a notice that must be read. Default true. */
+  barrierDismiss?: boolean;
 }
 
 /**
@@ -28,11 +30,17 @@ export class LxDailog {
   static showComfirm(
     message: string,
     title: string,
-    { comfirm = '确定', onComfirm, from }: LxDailogComfirmOptions = {},
+    { comfirm = '确定', onComfirm, from, barrierDismiss }: LxDailogComfirmOptions = {},
   ): Promise<boolean | undefined> {
     return navigator.open<boolean>(
       'dialog',
-      <LxDailogComfirm message={message} title={title} comfirm={comfirm} onComfirm={onComfirm} />,
+      <LxDailogComfirm
+        message={message}
+        title={title}
+        comfirm={comfirm}
+        onComfirm={onComfirm}
+        barrierDismiss={barrierDismiss}
+      />,
       from,
     );
   }

@@ -13,13 +13,21 @@ export interface LxDailogComfirmProps {
   title: string;
   comfirm: string;
   onComfirm?: () => void;
+  /** Whether a tap on the barrier closes it; default true. */
+  barrierDismiss?: boolean;
 }
 
 /** A title, the message and one button across the width that closes with true. */
-export function LxDailogComfirm({ message, title, comfirm, onComfirm }: LxDailogComfirmProps): ReactNode {
+export function LxDailogComfirm({
+  message,
+  title,
+  comfirm,
+  onComfirm,
+  barrierDismiss,
+}: LxDailogComfirmProps): ReactNode {
   const close = useCloseDailog();
   return (
-    <LxDailogModal kind="dialog">
+    <LxDailogModal kind="dialog" barrierDismiss={barrierDismiss}>
       {dailogCenterWrap(
         <>
           <DailogTitle title={title} />

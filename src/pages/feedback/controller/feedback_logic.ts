@@ -5,6 +5,7 @@ import { LxPackage } from '../../../utils/package/lx_package';
 import { LxToast, showToast } from '../../../utils/lx_toast';
 import { LxUnknownChanges } from '../../../utils/lx_unknown_changes';
 import { LxDailog } from '../../../widget/dailog/lx_dailog';
+import { showUnknownOutcome } from '../../../widget/dailog/lx_unknown_outcome';
 import { LxFormKey } from '../../../widget/input/lx_form_state';
 import { feedbackAgainQuestion, feedbackKey, unknownFeedbackMessage, unknownFeedbackTitle } from './feedback_rules';
 
@@ -90,7 +91,7 @@ export class FeedbackLogic extends Logic {
     const { reply, outcome } = await CommonHttp.feedback(sent);
     this.unknown.settle(feedbackKey(sent), outcome);
     if (outcome === 'unknown') {
-      void LxDailog.showComfirm(unknownFeedbackMessage, unknownFeedbackTitle, { comfirm: '知道了', from });
+      showUnknownOutcome(unknownFeedbackTitle, unknownFeedbackMessage, from);
       return false;
     }
     if (reply?.returnCode !== 0) {

@@ -5,6 +5,7 @@ import { AccountHttp } from '../../../../http/modules/account_http';
 import { LxLocal } from '../../../../utils/lx_local';
 import { LxToast, showToast } from '../../../../utils/lx_toast';
 import { LxDailog } from '../../../../widget/dailog/lx_dailog';
+import { showUnknownOutcome } from '../../../../widget/dailog/lx_unknown_outcome';
 import { LxFormKey } from '../../../../widget/input/lx_form_state';
 import { newPasswordError, oldPasswordError, repeatPasswordError } from './set_password_rules';
 import { LxCredentials } from '../../../../utils/lx_credentials';
@@ -69,7 +70,7 @@ export class SetPassWordLogic extends Logic {
     const { reply, outcome } = await AccountHttp.updatePassword({ ...this.params });
     this.unknown.settle(passwordChange, outcome);
     if (outcome === 'unknown') {
-      void LxDailog.showComfirm(unknownChangeMessage, unknownChangeTitle, { comfirm: '知道了', from });
+      showUnknownOutcome(unknownChangeTitle, unknownChangeMessage, from);
       return false;
     }
     if (reply?.returnCode !== 0) {

@@ -10,7 +10,7 @@ import type { MeModel } from '../../../../model/me_model';
 import { getImagePicker, type ImagePicker, type PickedImage } from '../../../../platform/image_picker';
 import { LxToast, showToast } from '../../../../utils/lx_toast';
 import { uploadedAddress } from '../../../../widget/upload/controller/lx_img_upload_rules';
-import { LxDailog } from '../../../../widget/dailog/lx_dailog';
+import { showUnknownOutcome } from '../../../../widget/dailog/lx_unknown_outcome';
 import { headImgSaveRefusal, unknownPhotoMessage, unknownPhotoTitle } from './user_update_head_img_rules';
 
 export const userUpdateHeadImgId = 'UserUpdateHeadImgLogic';
@@ -98,7 +98,7 @@ export class UserUpdateHeadImgLogic extends Logic {
     }
     // Still unknown: the profile reads the account again when it is back on top.
     headImgSaves.mark();
-    void LxDailog.showComfirm(unknownPhotoMessage, unknownPhotoTitle, { comfirm: '知道了', from });
+    showUnknownOutcome(unknownPhotoTitle, unknownPhotoMessage, from);
     return false;
   }
 

@@ -8,7 +8,7 @@ import { asObject, type JsonObject } from '../../../../model/json_read';
 import type { MeModel } from '../../../../model/me_model';
 import { ensurePhotoPermission, pickImages, type PickedImage } from '../../../../platform/image_picker';
 import { LxToast, showToast } from '../../../../utils/lx_toast';
-import { LxDailog } from '../../../../widget/dailog/lx_dailog';
+import { showUnknownOutcome } from '../../../../widget/dailog/lx_unknown_outcome';
 import { uploadedAddress } from '../../../../widget/upload/controller/lx_img_upload_rules';
 import { worklogDefaultParams } from '../../controller/worklog_query';
 import { WorklogListModel, type WorklogListItemModel } from '../../model/worklog_list_model';
@@ -192,7 +192,9 @@ export class WorkLogEditLogic extends Logic {
   }
 
   private sayUnknown(looked: boolean, from: number | null): false {
-    void LxDailog.showComfirm(unknownSaveMessage(looked), unknownSaveTitle, { comfirm: '知道了', from });
+    // The save may have been stored: the list it belongs to reads again once it is back on top.
+    worklogEditSaves.mark();
+    showUnknownOutcome(unknownSaveTitle, unknownSaveMessage(looked), from);
     return false;
   }
 

@@ -242,7 +242,11 @@ describe('SaleClueDetailLogic calls', () => {
     const logic = await open();
     call.mockResolvedValueOnce(unknownReply());
     await logic.callHttp(0);
-    expect(comfirm).toHaveBeenCalledWith(unknownCallMessage, unknownCallTitle, { comfirm: '知道了', from: null });
+    expect(comfirm).toHaveBeenCalledWith(unknownCallMessage, unknownCallTitle, {
+      comfirm: '知道了',
+      from: null,
+      barrierDismiss: false,
+    });
 
     alert.mockResolvedValueOnce(false);
     await logic.callHttp(0);
@@ -342,12 +346,13 @@ describe('SaleClueDetailLogic conversion', () => {
     ['not converted: "转单失败！"', ok(clue()), [networkFailureText, '转单失败！'], 0],
     ['the clue cannot be read either: the outcome is unknown', null, [unknownConvertMessage, unknownConvertTitle], 0],
   ])('a conversion whose reply never came whole, %s', async (_name, readBack, said, signstatus) => {
+    const notice = said?.[1] === unknownConvertTitle ? { comfirm: '知道了', barrierDismiss: false } : {};
     const logic = await open();
     store.mockResolvedValueOnce(unknownReply());
     detail.mockResolvedValueOnce(readBack);
     await logic.onLinkMerchant();
     expect(detail).toHaveBeenCalledTimes(2);
-    if (said) expect(comfirm).toHaveBeenCalledWith(...said, { from: null });
+    if (said) expect(comfirm).toHaveBeenCalledWith(...said, { ...notice, from: null });
     else expect(comfirm).not.toHaveBeenCalled();
     expect(logic.detail?.signstatus).toBe(signstatus);
   });

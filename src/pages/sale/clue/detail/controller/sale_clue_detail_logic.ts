@@ -9,6 +9,7 @@ import { dialer } from '../../../../../platform/dialer';
 import { showToast } from '../../../../../utils/lx_toast';
 import { LxUnknownChanges } from '../../../../../utils/lx_unknown_changes';
 import { LxDailog } from '../../../../../widget/dailog/lx_dailog';
+import { showUnknownOutcome } from '../../../../../widget/dailog/lx_unknown_outcome';
 import { applyPage, pageOf, PagedLoads } from '../../../../../utils/lx_paged_list';
 import { ClueFollowListModel, type ClueFollowItemModel } from '../model/clue_follow_list_model';
 import { SaleClueDetailModel } from '../model/sale_clue_detail_model';
@@ -134,7 +135,7 @@ export class SaleClueDetailLogic extends Logic {
     this.unknownCalls.settle(phone, outcome);
     if (outcome === 'done') return true;
     if (outcome === 'unknown') {
-      void LxDailog.showComfirm(unknownCallMessage, unknownCallTitle, { comfirm: '知道了', from });
+      showUnknownOutcome(unknownCallTitle, unknownCallMessage, from);
       return false;
     }
     void LxDailog.showComfirm(reply?.returnMsg ?? '', '呼叫失败！', {
@@ -163,7 +164,7 @@ export class SaleClueDetailLogic extends Logic {
   /** A conversion whose reply never came whole: the clue as the server has it tells what became of it. */
   private async afterUnknownConversion(from: number | null): Promise<boolean> {
     if (!(await this.getHttp())) {
-      void LxDailog.showComfirm(unknownConvertMessage, unknownConvertTitle, { from });
+      showUnknownOutcome(unknownConvertTitle, unknownConvertMessage, from);
       return false;
     }
     if (!clueCanConvert(this.detail?.signstatus)) return true;
