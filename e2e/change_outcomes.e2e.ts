@@ -20,7 +20,6 @@ type Body = Record<string, unknown>;
 
 const faults = ['truncated', 'empty-200', 'slow'] as const;
 const tapModes = ['one tap', 'a double tap', 'a retry after the fault is cleared'] as const;
-type TapMode = (typeof tapModes)[number];
 
 const dialog = (page: Page) => page.getByRole('dialog');
 

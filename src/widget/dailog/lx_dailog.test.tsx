@@ -5,6 +5,7 @@ import { NavigatorView, setTransitionMs } from '../../core/navigator_view';
 import { OverlayHostView } from '../../core/overlay_host';
 import { registry } from '../../core/registry';
 import { LxDailog } from './lx_dailog';
+import { noticeSettleMs } from './lx_dailog_comfirm';
 
 beforeEach(() => {
   setTransitionMs(0);
@@ -119,12 +120,25 @@ describe('LxDailog.showComfirm', () => {
     onlyThePageLeft();
   });
 
-  it('a notice that must be read stays through taps beside it; its button or the back key closes it', async () => {
-    await opened(() => LxDailog.showComfirm('m', '提交结果未知', { comfirm: '知道了', barrierDismiss: false }));
+  it('a notice that must be read stays through taps beside it, and on its button at once; its button closes it later', async () => {
+    let now = 1_000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const notice = () => LxDailog.showComfirm('m', '提交结果未知', { comfirm: '知道了', mustRead: true });
+    const { answer } = await opened(notice);
     fireEvent.click(barrier());
+    fireEvent.click(screen.getByText('知道了'));
+    expect(dialog()).not.toBeNull();
+    now += noticeSettleMs;
     fireEvent.click(barrier());
     expect(dialog()).not.toBeNull();
+    fireEvent.click(screen.getByText('知道了'));
+    await expect(answer).resolves.toBe(true);
+    onlyThePageLeft();
+
+    // The back key still closes it.
+    const again = await opened(notice);
     act(() => navigator.handleBackButton());
+    await expect(again.answer).resolves.toBeUndefined();
     onlyThePageLeft();
   });
 });

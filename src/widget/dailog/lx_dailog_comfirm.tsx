@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { w } from '../../core/screen';
 import { LxDivider } from '../../themes/style/lx_border';
 import { LxR } from '../../themes/style/lx_radius';
@@ -13,9 +13,12 @@ export interface LxDailogComfirmProps {
   title: string;
   comfirm: string;
   onComfirm?: () => void;
-  /** Whether a tap on the barrier closes it; default true. */
-  barrierDismiss?: boolean;
+  /** A notice that must be read: the barrier does not close it, and its button is still for a moment. */
+  mustRead?: boolean;
 }
+
+/** How long a notice that must be read ignores its button after it appears. */
+export const noticeSettleMs = 400;
 
 /** A title, the message and one button across the width that closes with true. */
 export function LxDailogComfirm({
@@ -23,11 +26,12 @@ export function LxDailogComfirm({
   title,
   comfirm,
   onComfirm,
-  barrierDismiss,
+  mustRead = false,
 }: LxDailogComfirmProps): ReactNode {
   const close = useCloseDailog();
+  const [shownAt] = useState(() => performance.now());
   return (
-    <LxDailogModal kind="dialog" barrierDismiss={barrierDismiss}>
+    <LxDailogModal kind="dialog" barrierDismiss={!mustRead}>
       {dailogCenterWrap(
         <>
           <DailogTitle title={title} />
@@ -39,6 +43,7 @@ export function LxDailogComfirm({
               color={0xffeeeeee}
               radius={LxR.b(w(14))}
               onTap={() => {
+                if (mustRead && performance.now() - shownAt < noticeSettleMs) return;
                 close(true);
                 onComfirm?.();
               }}

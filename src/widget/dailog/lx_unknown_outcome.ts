@@ -6,5 +6,5 @@ import { LxDailog } from './lx_dailog';
  * not take it away before it is read.
  */
 export function showUnknownOutcome(title: string, message: string, from: number | null): void {
-  void LxDailog.showComfirm(message, title, { comfirm: '知道了', from, barrierDismiss: false });
+  void LxDailog.showComfirm(message, title, { comfirm: '知道了', from, mustRead: true });
 }

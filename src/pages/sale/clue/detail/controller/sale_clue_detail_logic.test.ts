@@ -245,7 +245,7 @@ describe('SaleClueDetailLogic calls', () => {
     expect(comfirm).toHaveBeenCalledWith(unknownCallMessage, unknownCallTitle, {
       comfirm: '知道了',
       from: null,
-      barrierDismiss: false,
+      mustRead: true,
     });
 
     alert.mockResolvedValueOnce(false);
@@ -346,7 +346,7 @@ describe('SaleClueDetailLogic conversion', () => {
     ['not converted: "转单失败！"', ok(clue()), [networkFailureText, '转单失败！'], 0],
     ['the clue cannot be read either: the outcome is unknown', null, [unknownConvertMessage, unknownConvertTitle], 0],
   ])('a conversion whose reply never came whole, %s', async (_name, readBack, said, signstatus) => {
-    const notice = said?.[1] === unknownConvertTitle ? { comfirm: '知道了', barrierDismiss: false } : {};
+    const notice = said?.[1] === unknownConvertTitle ? { comfirm: '知道了', mustRead: true } : {};
     const logic = await open();
     store.mockResolvedValueOnce(unknownReply());
     detail.mockResolvedValueOnce(readBack);
