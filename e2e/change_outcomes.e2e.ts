@@ -367,3 +367,23 @@ for (const left of leftBehind) {
     expect(await currentRoute(page)).toBe(left.below);
   });
 }
+
+test('an editor save answered after its page was left: the list it belongs to reloads and shows the entry', async ({
+  page,
+}) => {
+  await resetStandin();
+  await signInSeeded(page, 'demo');
+  await changes[0].open(page);
+  // Answered in 1.5 s, within the time-out: a save that goes through late.
+  await setFault('/worklog/update', 'slow', 1500);
+  const answered = page.waitForResponse((r) => r.url().endsWith('/api/worklog/update'));
+  await changes[0].send(page, 1);
+  await page.evaluate(() => (window as unknown as { __lx: { back(): void } }).__lx.back());
+  await expect.poll(() => currentRoute(page)).toBe('/office/worklog');
+  await expect(topPage(page).getByTestId('worklog-item').first()).not.toContainText(logText);
+
+  await answered;
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(topPage(page).getByTestId('worklog-item').first()).toContainText(logText);
+  await expect(dialog(page)).toHaveCount(0);
+});

@@ -121,21 +121,26 @@ describe('LxDailog.showComfirm', () => {
   });
 
   it('a notice that must be read stays through taps beside it, and on its button at once; its button closes it later', async () => {
-    let now = 1_000;
-    vi.spyOn(performance, 'now').mockImplementation(() => now);
     const notice = () => LxDailog.showComfirm('m', '提交结果未知', { comfirm: '知道了', mustRead: true });
-    const { answer } = await opened(notice);
-    fireEvent.click(barrier());
-    fireEvent.click(screen.getByText('知道了'));
-    expect(dialog()).not.toBeNull();
-    now += noticeSettleMs;
-    fireEvent.click(barrier());
-    expect(dialog()).not.toBeNull();
-    fireEvent.click(screen.getByText('知道了'));
-    await expect(answer).resolves.toBe(true);
+    vi.useFakeTimers();
+    try {
+      const { answer } = await opened(notice);
+      fireEvent.click(barrier());
+      fireEvent.click(screen.getByText('知道了'));
+      expect(dialog()).not.toBeNull();
+      expect(dialog()!.querySelector('[aria-disabled="true"]')).not.toBeNull();
+      act(() => vi.advanceTimersByTime(noticeSettleMs));
+      expect(dialog()!.querySelector('[aria-disabled="true"]')).toBeNull();
+      fireEvent.click(barrier());
+      expect(dialog()).not.toBeNull();
+      fireEvent.click(screen.getByText('知道了'));
+      await expect(answer).resolves.toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
     onlyThePageLeft();
 
-    // The back key still closes it.
+    // The back key closes it at any time.
     const again = await opened(notice);
     act(() => navigator.handleBackButton());
     await expect(again.answer).resolves.toBeUndefined();

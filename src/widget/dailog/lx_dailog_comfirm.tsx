@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { w } from '../../core/screen';
 import { LxDivider } from '../../themes/style/lx_border';
 import { LxR } from '../../themes/style/lx_radius';
@@ -29,7 +29,13 @@ export function LxDailogComfirm({
   mustRead = false,
 }: LxDailogComfirmProps): ReactNode {
   const close = useCloseDailog();
-  const [shownAt] = useState(() => performance.now());
+  // Still for a moment after it appears: the second tap of a double tap is no reading of it.
+  const [settled, setSettled] = useState(!mustRead);
+  useEffect(() => {
+    if (settled) return;
+    const timer = setTimeout(() => setSettled(true), noticeSettleMs);
+    return () => clearTimeout(timer);
+  }, [settled]);
   return (
     <LxDailogModal kind="dialog" barrierDismiss={!mustRead}>
       {dailogCenterWrap(
@@ -42,8 +48,8 @@ export function LxDailogComfirm({
               label={copyWithElement(LxTextExtension.h3Active(comfirm), { fontWeight: 500 })}
               color={0xffeeeeee}
               radius={LxR.b(w(14))}
+              disabled={!settled}
               onTap={() => {
-                if (mustRead && performance.now() - shownAt < noticeSettleMs) return;
                 close(true);
                 onComfirm?.();
               }}
