@@ -3,6 +3,7 @@ import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { buildTarget } from './scripts/engine_targets.mjs';
 import { productSettingsProblem } from './scripts/product_settings.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -156,6 +157,7 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
+    target: buildTarget,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
       output: {

@@ -25,11 +25,12 @@ export function consoleLoginUrl(secure: boolean, host: string): string {
   return `${secure ? 'https' : 'http'}://${host}${consoleSignInPath}`;
 }
 
-const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+/** A surrogate pair, else a surrogate on its own. */
+const surrogates = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
 
 /** The full-address encoding; a lone surrogate (which it cannot encode) counts as U+FFFD. */
 function encodeFullAddress(text: string): string {
-  return encodeURI(text.replace(loneSurrogate, '\uFFFD'));
+  return encodeURI(text.replace(surrogates, (found) => (found.length === 2 ? found : '\uFFFD')));
 }
 
 const escapeHex = (c: string) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`;

@@ -2,6 +2,7 @@ import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { r } from '../../core/screen';
+import { aboveBottomInset } from '../../themes/style/lx_screen_insets';
 import { LxListMore } from './lx_list_more';
 import { lxListAtEnd, lxListFooterInView, lxListShouldLoadMore } from './lx_list_rules';
 import { LxScrollController } from './lx_scroll_controller';
@@ -209,7 +210,7 @@ export function LxList({ length, total, onLoadMore, onRefresh, itemBuilder, cont
     <div className="lx-list" data-length={length}>
       <PullToRefresh onRefresh={onRefresh}>
         <div ref={scrollRef} className="lx-list-scroll">
-          <div style={{ paddingBottom: r(20) }}>
+          <div style={{ paddingBottom: aboveBottomInset(r(20)) }}>
             <div style={{ position: 'relative', height: virtualised ? virtualizer.getTotalSize() : undefined }}>
               {shown.map(({ index, key, start }) => (
                 <div

@@ -6,6 +6,7 @@ import { w } from '../../../../core/screen';
 import { LxColorText } from '../../../../themes/colors/lx_color_text';
 import { LxAppBarStyle } from '../../../../themes/style/lx_appbar_style';
 import { LxR } from '../../../../themes/style/lx_radius';
+import { aboveBottomInset } from '../../../../themes/style/lx_screen_insets';
 import { Lxw } from '../../../../themes/style/lx_size';
 import { LxTextExtension } from '../../../../themes/text/lx_text_extension';
 import { LxAppBar } from '../../../../widget/app_bar/lx_app_bar';
@@ -93,7 +94,7 @@ function DetailScroll({
       <div className="sale-clue-detail-tabs" style={{ height: w(46) }}>
         <SaleClueTab tabs={tabTitles} controller={tabController} onTap={(i) => tabController.animateTo(i)} />
       </div>
-      <div style={{ paddingBottom: w(90) }}>
+      <div style={{ paddingBottom: aboveBottomInset(w(90)) }}>
         <SaleClueTabView controller={tabController}>
           {[
             <DetailRows key="rows" logic={logic} />,
@@ -113,7 +114,7 @@ function DetailScroll({
 function AddButton(): ReactNode {
   const size = w(56);
   return (
-    <div className="sale-clue-detail-add" style={{ right: w(16), bottom: w(16) }}>
+    <div className="sale-clue-detail-add" style={{ right: w(16), bottom: aboveBottomInset(w(16)) }}>
       <LxButtonInk
         ink
         color={LxColorText.active}
