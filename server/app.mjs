@@ -155,7 +155,11 @@ export function buildStandin({
 
       const session = sessions.find(request.headers.token) ?? null;
       const me = session ? store.account(session.accountId) : null;
-      if (!endpoint.open && !me) return reply.code(401).send(UNAUTHORIZED_BODY);
+      if (!endpoint.open && !me) {
+        // "slow" delays a refusal as much as any reply.
+        if (mode === 'slow') await sleep(delayMs);
+        return reply.code(401).send(UNAUTHORIZED_BODY);
+      }
       const grants = me ? grantsOf(store.data.menus[me.menuProfile] ?? []) : null;
       const menucode = request.headers.menucode;
       let envelope = null;

@@ -4,6 +4,7 @@ import { Toast } from 'antd-mobile';
 import { navigator } from '../../core/navigator';
 import { NavigatorView, setTransitionMs } from '../../core/navigator_view';
 import { registry } from '../../core/registry';
+import { noticeSettleMs } from '../../widget/dailog/lx_dailog_comfirm';
 import { initScreen } from '../../core/screen';
 import { CommonHttp } from '../../http/modules/common_http';
 import { sentReply, unknownReply } from '../../http/testing/sent_reply';
@@ -192,6 +193,8 @@ describe('FeedbackPage', () => {
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent(unknownFeedbackTitle);
     expect(dialog).toHaveTextContent(unknownFeedbackMessage);
+    // The notice takes no tap in the moment after it appears.
+    act(() => vi.advanceTimersByTime(noticeSettleMs));
     await user().click(screen.getByText('知道了'));
     expect(screen.getByPlaceholderText('请输入跟进内容')).toHaveValue('闪退');
 

@@ -4,6 +4,7 @@ import { Toast } from 'antd-mobile';
 import { navigator } from '../../../core/navigator';
 import { NavigatorView, setTransitionMs } from '../../../core/navigator_view';
 import { registry } from '../../../core/registry';
+import { noticeSettleMs } from '../../../widget/dailog/lx_dailog_comfirm';
 import { initScreen } from '../../../core/screen';
 import { AccountHttp } from '../../../http/modules/account_http';
 import { sentReply, unknownReply } from '../../../http/testing/sent_reply';
@@ -176,6 +177,8 @@ describe('SetPassWord', () => {
     expect(dialog).toHaveTextContent(unknownChangeMessage);
     expect(toasts()).toEqual([]);
     expect(Object.fromEntries(store.data)).toEqual(session);
+    // The notice takes no tap in the moment after it appears.
+    act(() => vi.advanceTimersByTime(noticeSettleMs));
     await user().click(screen.getByText('知道了'));
 
     await save();
