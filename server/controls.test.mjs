@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createTestStandin } from './testing.mjs';
+import { clueQuery, createTestStandin, messageQuery } from './testing.mjs';
 
 let standin;
 let token;
@@ -88,6 +88,43 @@ describe('POST /__standin/faults', () => {
   });
 });
 
+describe('what the stand-in holds', () => {
+  const held = async (name) => (await standin.app.inject({ method: 'GET', url: `/__standin/held/${name}` })).json();
+  const passwordIs = async (password) =>
+    (
+      await standin.app.inject({ method: 'POST', url: '/__standin/password', payload: { account: 'demo', password } })
+    ).json().return_data.matches;
+
+  it('the feedbacks and calls stored so far, and nothing under another name', async () => {
+    const feedback = {
+      appcode: 'LangXuApplication',
+      message: '列表很慢',
+      phone: '',
+      imageurl: [],
+      platform: '',
+      version: '',
+      deviceid: '',
+      token: '',
+    };
+    await standin.call('/common/feedback/update', feedback, token);
+    await standin.call('/callcenter/simple/call', { type: 1, phone: '13800138000', dataid: null, datatype: 0 }, token);
+    expect((await held('feedbacks')).return_data).toEqual([expect.objectContaining({ message: '列表很慢' })]);
+    expect((await held('calls')).return_data).toEqual([expect.objectContaining({ phone: '13800138000', type: 1 })]);
+    expect((await standin.app.inject({ method: 'GET', url: '/__standin/held/accounts' })).statusCode).toBe(404);
+  });
+
+  it("whether a password is the account's own now", async () => {
+    expect(await passwordIs('Demo1234!')).toBe(true);
+    const fresh = await standin.login();
+    await standin.call(
+      '/account/update/password',
+      { password: 'Demo1234!', newpassword: 'Demo5678!', code: fresh.state },
+      fresh.token,
+    );
+    expect([await passwordIs('Demo1234!'), await passwordIs('Demo5678!')]).toEqual([false, true]);
+  });
+});
+
 describe('POST /__standin/reset', () => {
   it('restores the seed and ends every session and fault', async () => {
     await standin.call('/massage/update', { id: [0], isallview: 1, isview: 0, datatype: 4 }, token);
@@ -99,6 +136,28 @@ describe('POST /__standin/reset', () => {
     const home = await standin.call('/home/index', undefined, fresh.token);
     expect(home.return_data.message.find((m) => m.type === 4).totalunread).toBe(6);
     expect((await standin.post('/api/account/menu', undefined, fresh.token)).statusCode).toBe(200);
+  });
+});
+
+describe('POST /__standin/bulk', () => {
+  const bulk = (payload) => standin.app.inject({ method: 'POST', url: '/__standin/bulk', payload });
+  const clueTotal = async () => (await standin.call('/merchant/clue/list', clueQuery(), token)).return_data.totalcount;
+
+  it('gives demo more clues and unread notices until the next reset, once', async () => {
+    const before = await clueTotal();
+    expect((await bulk({ count: 30 })).statusCode).toBe(200);
+    expect(await clueTotal()).toBe(before + 30);
+    const unread = await standin.call('/massage/list', messageQuery({ pagesize: 1 }), token);
+    expect(unread.return_data.totalcount).toBeGreaterThan(6);
+    expect((await bulk({ count: 30 })).statusCode).toBe(400);
+
+    await standin.app.inject({ method: 'POST', url: '/__standin/reset' });
+    ({ token } = await standin.login());
+    expect(await clueTotal()).toBe(before);
+  });
+
+  it.each([[0], [1.5], ['10'], [5001], [undefined]])('refuses a count of %s', async (count) => {
+    expect((await bulk({ count })).statusCode).toBe(400);
   });
 });
 

@@ -7,6 +7,7 @@ import { LxAppBar } from '../widget/app_bar/lx_app_bar';
 import { LxBackButton } from '../widget/app_bar/lx_back_button';
 import { lazyPage } from './lazy_page';
 import { routeGuardChecks } from './route_guard';
+import { openRoutes, type RouteName } from './route_names';
 
 /** A row of the route table: builds a new page each time it runs; `preload` fetches its code ahead. */
 export interface RouteRow {
@@ -41,68 +42,57 @@ const worklogEdit = framedPage(() => {
 
 export class LxMapRoute {
   /** Routes open without a session. */
-  static readonly white: readonly string[] = ['/', '/login', '/404', '/privacy'];
+  static readonly white: readonly string[] = openRoutes;
 
   private static table: ReadonlyMap<string, RouteRow> | null = null;
 
   static get mapRoute(): ReadonlyMap<string, RouteRow> {
-    if (!LxMapRoute.table) {
-      LxMapRoute.table = new Map<string, RouteRow>([
-        ['/404', { page: () => <Page404 /> }],
-        ['/privacy', privacyPage],
-        ['/', { page: () => <InitPage /> }],
-        // The first screen of every start without a session: its code comes with the entry.
-        ['/login', { page: () => <Login /> }],
-        ['/home', lazyPage(() => import('../pages/home/home').then((m) => m.Home))],
-        [
-          '/helper/hezuo',
-          framedPage(() => import('../pages/helper/helper_hezuo/helper_company').then((m) => m.HelperCompany)),
-        ],
-        [
-          '/helper/junior',
-          framedPage(() => import('../pages/helper/helper_junior/helper_junior').then((m) => m.HelperJunior)),
-        ],
-        ['/me/about', framedPage(() => import('../pages/me/about/about_page').then((m) => m.AboutPage))],
-        ['/me/log', framedPage(() => import('../pages/me/login_log/login_log').then((m) => m.LoginLog))],
-        ['/me/password', framedPage(() => import('../pages/me/set_password/set_password').then((m) => m.SetPassWord))],
-        ['/me/feedback', framedPage(() => import('../pages/feedback/feedback').then((m) => m.FeedbackPage))],
-        ['/me/userinfo', framedPage(() => import('../pages/me/user_info/user_info_page').then((m) => m.UserInfoPage))],
-        [
-          '/me/userinfo/sethead',
-          framedPage(() =>
-            import('../pages/me/user_update_head_img/user_update_head_img').then((m) => m.UserUpdateHeadImg),
-          ),
-        ],
-        ['/msg', framedPage(() => import('../pages/msg/msg_list').then((m) => m.MsgList))],
-        ['/owner/tendering', tempWebView],
-        ['/sale/clue', saleClueList],
-        ['/sale/clue/detail', saleClueList],
-        ['/sale/merchant', tempWebView],
-        [
-          '/sale/merchant/detail',
-          framedPage(() => import('../pages/sale/clue/detail/sale_clue_detail').then((m) => m.SaleClueDetail)),
-        ],
-        ['/tempWebView', tempWebView],
-        [
-          '/office/worklog',
-          framedPage(() => import('../pages/worklog/worklog/worklog_list').then((m) => m.WorkLogList)),
-        ],
-        [
-          '/office/summary',
-          framedPage(() => import('../pages/worklog/summary/summary_list').then((m) => m.SummaryList)),
-        ],
-        ['/office/worklog/edit', worklogEdit],
-        [
-          '/office/summary/edit',
-          framedPage(() => import('../pages/sale/merchant/sale_merchant_list').then((m) => m.SaleMerchantList)),
-        ],
-        [
-          '/tendering/detail',
-          framedPage(() => import('../pages/tendering/list/tendering_list').then((m) => m.TenderingList)),
-        ],
-      ]);
-    }
+    LxMapRoute.table ??= new Map(Object.entries(LxMapRoute.rows()));
     return LxMapRoute.table;
+  }
+
+  /** A row for every route name, and for no other. */
+  private static rows(): Record<RouteName, RouteRow> {
+    return {
+      '/404': { page: () => <Page404 /> },
+      '/privacy': privacyPage,
+      '/': { page: () => <InitPage /> },
+      // The first screen of every start without a session: its code comes with the entry.
+      '/login': { page: () => <Login /> },
+      '/home': lazyPage(() => import('../pages/home/home').then((m) => m.Home)),
+      '/helper/hezuo': framedPage(() =>
+        import('../pages/helper/helper_hezuo/helper_company').then((m) => m.HelperCompany),
+      ),
+      '/helper/junior': framedPage(() =>
+        import('../pages/helper/helper_junior/helper_junior').then((m) => m.HelperJunior),
+      ),
+      '/me/about': framedPage(() => import('../pages/me/about/about_page').then((m) => m.AboutPage)),
+      '/me/log': framedPage(() => import('../pages/me/login_log/login_log').then((m) => m.LoginLog)),
+      '/me/password': framedPage(() => import('../pages/me/set_password/set_password').then((m) => m.SetPassWord)),
+      '/me/feedback': framedPage(() => import('../pages/feedback/feedback').then((m) => m.FeedbackPage)),
+      '/me/userinfo': framedPage(() => import('../pages/me/user_info/user_info_page').then((m) => m.UserInfoPage)),
+      '/me/userinfo/sethead': framedPage(() =>
+        import('../pages/me/user_update_head_img/user_update_head_img').then((m) => m.UserUpdateHeadImg),
+      ),
+      '/msg': framedPage(() => import('../pages/msg/msg_list').then((m) => m.MsgList)),
+      '/owner/tendering': tempWebView,
+      '/sale/clue': saleClueList,
+      '/sale/clue/detail': saleClueList,
+      '/sale/merchant': tempWebView,
+      '/sale/merchant/detail': framedPage(() =>
+        import('../pages/sale/clue/detail/sale_clue_detail').then((m) => m.SaleClueDetail),
+      ),
+      '/tempWebView': tempWebView,
+      '/office/worklog': framedPage(() => import('../pages/worklog/worklog/worklog_list').then((m) => m.WorkLogList)),
+      '/office/summary': framedPage(() => import('../pages/worklog/summary/summary_list').then((m) => m.SummaryList)),
+      '/office/worklog/edit': worklogEdit,
+      '/office/summary/edit': framedPage(() =>
+        import('../pages/sale/merchant/sale_merchant_list').then((m) => m.SaleMerchantList),
+      ),
+      '/tendering/detail': framedPage(() =>
+        import('../pages/tendering/list/tendering_list').then((m) => m.TenderingList),
+      ),
+    };
   }
 
   /**

@@ -37,7 +37,7 @@ export function LxChipList<T extends Readonly<Record<string, unknown>>>({
           key={index}
           role="button"
           aria-pressed={index === selectedIndex}
-          style={{ display: 'flex', cursor: 'pointer' }}
+          style={{ display: 'flex', minWidth: 0, maxWidth: '100%', cursor: 'pointer' }}
           onClick={() => {
             setSelectedIndex(index);
             onTap?.(item, index);

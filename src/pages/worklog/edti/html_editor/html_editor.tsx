@@ -22,33 +22,35 @@ type EditorModule = { default: EditorComponent; prepareSpareEditor: (hint: strin
 let loaded: EditorComponent | null = null;
 let pending: Promise<EditorModule> | null = null;
 
-/** Starts fetching the editor's code; settles when it is there. With `hint`, an editor is then built ahead. */
-export function preloadHtmlEditor(hint?: string): Promise<unknown> {
+function fetchEditor(): Promise<EditorModule> {
   pending ??= import('./html_editor_tiptap').then(
     (module) => {
       loaded = module.default;
       return module;
     },
     (error: unknown) => {
+      // A failed fetch is tried again by the next editor drawn (the page's "重试").
       pending = null;
       throw error;
     },
   );
-  const code = pending;
+  return pending;
+}
+
+/** Starts fetching the editor's code; settles when it is there. With `hint`, an editor is then built ahead. */
+export function preloadHtmlEditor(hint?: string): Promise<unknown> {
+  const code = fetchEditor();
   if (hint !== undefined) void code.then((module) => whenIdle(() => module.prepareSpareEditor(hint)), () => {});
   return code.catch(() => undefined);
 }
-
-const HtmlEditorDeferred = lazy(() => {
-  void preloadHtmlEditor();
-  return pending!;
-});
 
 /** A rich-text HTML editor in a thin frame, its toolbar above the editing area. */
 export function HtmlEditor(props: HtmlEditorProps): ReactNode {
   // With its code there, the editor is built in this render, once, rather than after a suspended one. Chosen
   // once: switching forms would build the editor again and lose what it holds.
   const [Loaded] = useState(() => loaded);
+  // One per editor drawn, so that one drawn after a failed fetch fetches again.
+  const [HtmlEditorTiptap] = useState(() => lazy(fetchEditor));
   if (Loaded) return <Loaded {...props} />;
   return (
     <Suspense
@@ -56,7 +58,7 @@ export function HtmlEditor(props: HtmlEditorProps): ReactNode {
         <div className="lx-html-editor lx-html-editor-loading" style={{ height: props.height }} aria-busy="true" />
       }
     >
-      <HtmlEditorDeferred {...props} />
+      <HtmlEditorTiptap {...props} />
     </Suspense>
   );
 }
