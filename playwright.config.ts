@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { cpus } from 'node:os';
+import { testNow } from './e2e/fixed_clock';
 
 // Each worker has a stand-in of its own, which also serves the built app, so tests may reset it freely.
 const standinPorts = (process.env.E2E_STANDIN_PORTS ?? '8787').split(',').map(Number);
@@ -36,7 +37,7 @@ export default defineConfig({
   },
   webServer: standinPorts.slice(0, workers).map((port) => ({
     command: 'node server/main.mjs',
-    env: { STANDIN_PORT: String(port), STANDIN_APP_DIR: distDir },
+    env: { STANDIN_PORT: String(port), STANDIN_APP_DIR: distDir, STANDIN_NOW: testNow },
     url: `http://127.0.0.1:${port}/__standin/health`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -3,6 +3,7 @@ import {
   currentRoute,
   expect,
   navigate,
+  nextFrames,
   resetStandin,
   screenshot,
   setFault,
@@ -52,6 +53,11 @@ test('the late reply of an older clue query is not shown', async ({ page }) => {
 
   // "跟进中" is answered only after 2.5 s.
   await setFault('/merchant/clue/list', 'slow', 2500);
+  const lateAnswer = page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/api/merchant/clue/list') &&
+      (r.request().postDataJSON() as { cluestatus?: string[] }).cluestatus?.[0] === '2',
+  );
   await bar.getByRole('button', { name: '线索状态' }).click();
   await panel.getByText('跟进中', { exact: true }).click();
   await expect.poll(() => queries.length).toBe(2);
@@ -64,8 +70,9 @@ test('the late reply of an older clue query is not shown', async ({ page }) => {
 
   await expect(bar.getByRole('button', { name: '线索状态' })).toBeVisible();
   await expect(veil(page)).toHaveCount(0);
-  // Past the moment the older answer comes: the rows stay those of the newer query.
-  await page.waitForTimeout(3000);
+  // Once the older answer has come and a frame has been drawn, the rows are still those of the newer query.
+  await lateAnswer;
+  await nextFrames(page);
   await expect(items).toHaveCount(15);
   expect(await items.evaluateAll((list) => list.map((a) => a.getAttribute('aria-label')))).toEqual(firstPage);
 });
@@ -90,7 +97,8 @@ test('a failed page 2 keeps page 1, and the next scroll loads page 2', async ({ 
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(topPage(page).getByText('没有更多了')).toBeAttached();
-  expect(await rows.count()).toBeGreaterThan(15);
+  // Rows of a new page are drawn a few a frame: wait for them, not for the footer.
+  await expect.poll(() => rows.count()).toBeGreaterThan(15);
   expect(pages.map((p) => p.pageindex)).toEqual([1, 2, 2]);
 });
 

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { pinDate, testNow } from './fixed_clock';
 
 export { expect };
 
@@ -27,8 +28,14 @@ export async function currentRoute(page: Page): Promise<string> {
 const standinPorts = (process.env.E2E_STANDIN_PORTS ?? '8787').split(',');
 export const standinOrigin = `http://127.0.0.1:${standinPorts[Number(process.env.TEST_PARALLEL_INDEX ?? 0)]}`;
 
-/** Every browser test runs against its worker's stand-in. */
-export const test = base.extend({ baseURL: standinOrigin });
+/** Every browser test runs against its worker's stand-in, on the calendar the stand-in keeps. */
+export const test = base.extend({
+  baseURL: standinOrigin,
+  context: async ({ context }, provide) => {
+    await context.addInitScript(pinDate, Date.parse(testNow));
+    await provide(context);
+  },
+});
 
 /** Restores the stand-in's seed and clears its faults. */
 export async function resetStandin(): Promise<void> {
@@ -135,17 +142,22 @@ export async function signInSeeded(page: Page, account: string): Promise<void> {
   if (!reply.ok) throw new Error(`session failed: ${reply.status}`);
   const { token, state } = ((await reply.json()) as { return_data: { token: string; state: string } }).return_data;
   await page.addInitScript(
-    ([t, s, at]) => {
+    ([t, s]) => {
       // Once per tab: a reload keeps whatever the app has made of the session since.
       if (sessionStorage.getItem('seeded') !== null) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('isAgree', 'true');
       localStorage.setItem('token', t);
       localStorage.setItem('state', s);
-      localStorage.setItem('timestamp', at);
+      localStorage.setItem('timestamp', String(Date.now()));
     },
-    [token, state, String(Date.now())] as const,
+    [token, state] as const,
   );
   await page.goto('/');
   await expect.poll(() => currentRoute(page)).toBe('/home');
+}
+
+/** Resolves once the page has drawn two more frames: what the last event or reply set off is on screen. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }

@@ -10,8 +10,17 @@ if (!(sessionHours > 0)) {
   process.exit(1);
 }
 
+// STANDIN_NOW starts the server's clock at a fixed instant, from which it runs on (tests pin the calendar).
+const pinnedNow = process.env.STANDIN_NOW ? Date.parse(process.env.STANDIN_NOW) : undefined;
+if (pinnedNow !== undefined && Number.isNaN(pinnedNow)) {
+  console.error(`stand-in: STANDIN_NOW must be an ISO-8601 instant, e.g. 2026-12-21T10:30:00+08:00`);
+  process.exit(1);
+}
+const startedAt = Date.now();
+
 const app = buildStandin({
   logger: { level: 'warn' },
+  ...(pinnedNow === undefined ? {} : { now: () => new Date(pinnedNow + (Date.now() - startedAt)) }),
   appDir: process.env.STANDIN_APP_DIR || undefined,
   sessionTtlMs: sessionHours * 60 * 60 * 1000,
 });

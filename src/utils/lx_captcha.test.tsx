@@ -76,10 +76,13 @@ async function open() {
   const callback = vi.fn();
   const verifying = vi.spyOn(captcha, 'verify');
   let done!: Promise<void>;
-  act(() => {
+  // Opened within act, so the dialog's render and its effects (the handle's and the piece's
+  // subscriptions to the slider) are done before a test touches it, however busy the machine is.
+  await act(async () => {
     done = captcha.getImageData(callback);
+    await vi.waitFor(() => expect(navigator.entries.some((entry) => entry.kind === 'dialog')).toBe(true));
   });
-  await screen.findByTestId('captcha-dialog');
+  expect(screen.getByTestId('captcha-dialog')).toBeInTheDocument();
   return { captcha, callback, done, verifying };
 }
 
