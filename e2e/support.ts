@@ -53,6 +53,14 @@ export async function setFault(path: string, mode: string, delayMs?: number): Pr
   if (!reply.ok) throw new Error(`fault failed: ${reply.status}`);
 }
 
+/**
+ * Resolves once nothing newly shown still takes the taps itself: raw pointer input (a drag, a swipe)
+ * may go in. Clicks wait for it by themselves.
+ */
+export async function untilTappable(page: Page): Promise<void> {
+  await expect(page.locator('.lx-tap-shield:not([hidden])')).toHaveCount(0);
+}
+
 /** Waits for the next puzzle, asks the stand-in for its answer and drags the handle there. */
 export async function solveCaptcha(page: Page, { miss = false } = {}): Promise<void> {
   const generated = await page.waitForResponse((r) => r.url().endsWith('/api/captcha/generate'));
@@ -60,6 +68,7 @@ export async function solveCaptcha(page: Page, { miss = false } = {}): Promise<v
   const answer = ((await (await fetch(`${standinOrigin}/__standin/captcha/${code}`)).json()) as { x: number }).x;
   const handle = page.getByTestId('captcha-handle');
   await handle.waitFor();
+  await untilTappable(page);
   const box = (await handle.boundingBox())!;
   const startX = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -83,6 +92,7 @@ export async function signIn(page: Page, account: string, password: string): Pro
 
 /** A real finger swipe from (x0, y) to (x1, y), through the browser's touch input. */
 export async function touchSwipe(page: Page, x0: number, x1: number, y: number): Promise<void> {
+  await untilTappable(page);
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number) => [{ x, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });

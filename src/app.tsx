@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { installFocusDismiss } from './core/focus_dismiss';
+import { installModalKeys } from './core/modal_scope';
+import { installTapGuard } from './core/tap_guard';
 import { whenIdle } from './core/when_idle';
 import { navigator } from './core/navigator';
 import { NavigatorView, setPageErrorView } from './core/navigator_view';
@@ -86,9 +88,13 @@ export function MyApp(): ReactNode {
   useEffect(() => {
     void systemUi.pinTextZoom().catch(() => {});
     const stopFocus = installFocusDismiss();
+    const stopTaps = installTapGuard();
+    const stopKeys = installModalKeys();
     const stopBack = appLifecycle.onBackButton(() => navigator.handleBackButton());
     return () => {
       stopFocus();
+      stopTaps();
+      stopKeys();
       stopBack();
     };
   }, []);

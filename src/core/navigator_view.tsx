@@ -5,6 +5,7 @@ import { ErrorBoundary, type ErrorView } from './error_boundary';
 import { navigator, type RouteEntry } from './navigator';
 import { layerElement } from './overlay_host';
 import { registry, RouteOwnerContext } from './registry';
+import { Surface } from './surface';
 import './navigator_view.css';
 
 const RouteEntryContext = createContext<RouteEntry | null>(null);
@@ -141,19 +142,17 @@ export function NavigatorView(): ReactNode {
             .filter(Boolean)
             .join(' ');
           return (
-            <div
+            <Surface
               key={s.entry.key}
               className={className}
-              data-route={s.entry.name ?? ''}
-              data-entry-key={s.entry.key}
-              aria-hidden={isTop ? undefined : true}
-              ref={(element) => {
-                if (element) element.inert = !isTop;
-              }}
+              active={isTop}
+              covers={false}
+              ariaHidden={!isTop}
+              data={{ 'data-route': s.entry.name ?? '', 'data-entry-key': s.entry.key }}
               style={{ zIndex: index + 1, animationDuration: `${transitionMs}ms` }}
             >
               <EntryScope entry={s.entry} />
-            </div>
+            </Surface>
           );
         })}
       </div>
@@ -162,14 +161,16 @@ export function NavigatorView(): ReactNode {
           .filter((s) => s.entry.kind !== 'page' && !s.leaving)
           .map((s) => (
             // A dialog under a page pushed later waits, hidden, until that page goes.
-            <div
+            <Surface
               key={s.entry.key}
               className={`lx-modal lx-modal-${s.entry.kind}`}
-              data-entry-key={s.entry.key}
+              modal
+              active={entries.indexOf(s.entry) >= topPageAt}
               hidden={entries.indexOf(s.entry) < topPageAt}
+              data={{ 'data-entry-key': s.entry.key }}
             >
               <EntryScope entry={s.entry} />
-            </div>
+            </Surface>
           )),
         layerElement('dialog'),
       )}

@@ -15,7 +15,7 @@ export interface RootOverlay {
   insert(node: ReactNode): OverlayHandle;
 }
 
-const dialogLayer: RootOverlay = { insert: (node) => insertOverlay('dialog', node) };
+const dialogLayer: RootOverlay = { insert: (node) => insertOverlay('dialog', node, { modal: true }) };
 
 /** Route argument of "/privacy": 0 the terms of service, 1 the privacy policy. */
 export type LegalText = 0 | 1;
