@@ -158,7 +158,8 @@ export function NavigatorView(): ReactNode {
       </div>
       {createPortal(
         shown
-          .filter((s) => s.entry.kind !== 'page' && !s.leaving)
+          // A dialog gone from the stack goes with it, not a frame later.
+          .filter((s) => s.entry.kind !== 'page' && !s.leaving && entries.includes(s.entry))
           .map((s) => (
             // A dialog under a page pushed later waits, hidden, until that page goes.
             <Surface

@@ -33,8 +33,8 @@ export class LxPrivacy {
   private answer: ((agreed: boolean) => void) | undefined;
 
   /**
-   * True at once when consent is stored, else true once the user agrees in the dialog.
-   * Never false: after a refusal, or a link followed out of the dialog, it stays pending.
+   * True at once when consent is stored, else true once the user agrees in the dialog. After a refusal
+   * it stays pending; a link followed out of the dialog answers false (nothing in it can answer any more).
    */
   async create(): Promise<boolean> {
     if (await LxLocal.instance.getBool('isAgree')) return true;
@@ -53,6 +53,7 @@ export class LxPrivacy {
 
   private openLegalText(which: LegalText): void {
     this.remove();
+    this.answer?.(false);
     void navigator.toNamed('/privacy', which);
   }
 

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { argb } from '../../core/argb';
 import { useRx } from '../../core/rx';
 import { once, w } from '../../core/screen';
@@ -52,6 +52,8 @@ export function LxInputValidate({
   const text = useRx(controller);
   const inputRef = useRef<HTMLInputElement>(null);
   const field = useLxFormField(validator, () => controller.text);
+  const id = useId();
+  const invalid = field.errorText !== null;
 
   const edit = (next: string) => {
     controller.text = next;
@@ -72,7 +74,7 @@ export function LxInputValidate({
       onClick={() => inputRef.current?.focus()}
     >
       {label !== '' && (
-        <span style={{ flex: 'none' }}>
+        <span id={`${id}-label`} style={{ flex: 'none' }}>
           <LxText text={label} lxTextStyle={LxTextStyle.h4Primary} />
         </span>
       )}
@@ -87,7 +89,9 @@ export function LxInputValidate({
             enterKeyHint="done"
             value={text}
             placeholder={hintText}
-            aria-invalid={field.errorText !== null}
+            aria-labelledby={label !== '' ? `${id}-label` : undefined}
+            aria-invalid={invalid}
+            aria-describedby={invalid ? `${id}-error` : undefined}
             onChange={(event) => edit(event.target.value)}
             onKeyDown={blurOnDone}
             style={{
@@ -115,6 +119,7 @@ export function LxInputValidate({
         </div>
         {field.errorText !== null && (
           <div
+            id={`${id}-error`}
             role="alert"
             style={{
               paddingTop: 8,
