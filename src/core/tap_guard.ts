@@ -18,7 +18,12 @@ export function shieldLifts(shownAt: number, now: number, pointersDown: number):
  * no pointer made (a key, a script) always is; a press that began on a shield, in another surface, or
  * before the surface showed, is not.
  */
-export function clickCounts<S>(press: Press<S> | null, surface: S | null, shownAt: number, byPointer: boolean): boolean {
+export function clickCounts<S>(
+  press: Press<S> | null,
+  surface: S | null,
+  shownAt: number,
+  byPointer: boolean,
+): boolean {
   if (!byPointer || press === null) return true;
   if (press.onShield || press.surface !== surface) return false;
   return press.at >= shownAt;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { refreshDocumentTitle } from '../../core/document_title';
 import { HomeMe } from './home_me/home_me';
 import { HomePage } from './home_page/home_page';
 import { HomeWork } from './home_work/home_work';
@@ -37,6 +38,8 @@ export function HomeShell({ pages, items }: { pages: readonly ReactNode[]; items
     }, restMs);
   };
   useEffect(() => () => clearTimeout(restTimer.current), []);
+  // The document takes the title of the tab in view.
+  useEffect(() => refreshDocumentTitle(), [currentIndex]);
   const onTouch = (down: boolean) => {
     touching.current = down;
     if (!down) settleLater();
@@ -77,6 +80,10 @@ export function HomeShell({ pages, items }: { pages: readonly ReactNode[]; items
             id={`home-tab-${index}`}
             aria-labelledby={`home-bar-${index}`}
             aria-hidden={index === currentIndex ? undefined : true}
+            // Out of view, nothing in it takes the focus either.
+            ref={(element) => {
+              if (element) element.inert = index !== currentIndex;
+            }}
             data-testid={`home-tab-${index}`}
           >
             {built[index] ? page : null}

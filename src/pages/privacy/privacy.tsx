@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { usePageTitle } from '../../core/document_title';
 import { LxBackButton } from '../../widget/app_bar/lx_back_button';
 import { argb } from '../../core/argb';
 import { useRouteArguments } from '../../core/navigator_view';
@@ -23,6 +24,8 @@ export function chooseLegalText(argument: unknown, terms: string, policy: string
 export function Privacy({ terms, policy }: { terms: string; policy: string }): ReactNode {
   const { title, text } = chooseLegalText(useRouteArguments(), terms, policy);
   const black = argb(LxColorText.black);
+  const titleRef = useRef<HTMLHeadingElement>(null);
+  usePageTitle(titleRef);
   return (
     <>
       <header
@@ -31,7 +34,7 @@ export function Privacy({ terms, policy }: { terms: string; policy: string }): R
       >
         <div className="lx-privacy-toolbar">
           <LxBackButton className="lx-privacy-back" style={{ color: black }} />
-          <h1 className="lx-privacy-title" style={{ color: black, fontSize: 18 }}>
+          <h1 ref={titleRef} className="lx-privacy-title" style={{ color: black, fontSize: 18 }}>
             {title}
           </h1>
         </div>

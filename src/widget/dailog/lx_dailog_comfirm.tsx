@@ -37,6 +37,7 @@ export function LxDailogComfirm({ message, title, comfirm, onComfirm }: LxDailog
             />
           </div>
         </>,
+        title,
       )}
     </LxDailogModal>
   );

@@ -13,6 +13,7 @@ import type { LxValidator } from './lx_form_state';
 import { blurOnDone, inputFieldCss } from './lx_input_field_style';
 import { LxTextController } from './lx_text_controller';
 import { SuffixIconType } from './suffix_icon_type';
+import { pressKeys } from '../../core/press_keys';
 
 export { SuffixIconType } from './suffix_icon_type';
 
@@ -109,6 +110,7 @@ export function LxInputValidate({
                   event.stopPropagation();
                   edit('');
                 }}
+                {...pressKeys(() => edit(''))}
               >
                 <SuffixGlyph>{LxIcon.clean_input}</SuffixGlyph>
               </span>

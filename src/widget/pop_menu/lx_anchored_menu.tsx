@@ -4,6 +4,7 @@ import { openerOf } from '../../core/entry_owner';
 import { insertOverlay, panelLayerFor, type OverlayHandle } from '../../core/overlay_host';
 import { LxMenuStage } from './lx_menu_stage';
 import { LxPopupMenuController } from './lx_popup_menu_controller';
+import { pressKeys } from '../../core/press_keys';
 
 /** The controller of an anchored menu: it can also open it. */
 export class LxAnchoredMenuController extends LxPopupMenuController {
@@ -111,6 +112,7 @@ export function LxAnchoredMenu({
       aria-haspopup="menu"
       style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
       onClick={() => controller.toggleMenu()}
+      {...pressKeys(() => controller.toggleMenu())}
     >
       {children}
     </span>

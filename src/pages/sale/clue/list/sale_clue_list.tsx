@@ -18,6 +18,7 @@ import { SaleClueDrawer } from './widget/sale_clue_drawer';
 import { SaleClueFilterBar } from './widget/sale_clue_filter_bar';
 import { SaleClueItem } from './widget/sale_clue_item';
 import './sale_clue_list.css';
+import { pressKeys } from '../../../../core/press_keys';
 
 function ScopeMenu({ logic }: { logic: SaleClueListLogic }): ReactNode {
   const current = useRx(logic.curAuthEvent);
@@ -48,6 +49,7 @@ function Body({ logic, controller }: { logic: SaleClueListLogic; controller: LxS
             role="button"
             className="sale-clue-list-tap"
             onClick={() => void navigator.toNamed(saleClueDetailRoute, clue.id)}
+            {...pressKeys(() => void navigator.toNamed(saleClueDetailRoute, clue.id))}
           >
             <SaleClueItem clue={clue} saleStateMap={logic.saleStateMap} />
           </div>
