@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { installAnnouncer } from './core/announce';
 import { installFocusDismiss } from './core/focus_dismiss';
 import { installModalKeys } from './core/modal_scope';
 import { installTapGuard } from './core/tap_guard';
@@ -89,11 +90,13 @@ export function MyApp(): ReactNode {
     void systemUi.pinTextZoom().catch(() => {});
     const stopFocus = installFocusDismiss();
     const stopTaps = installTapGuard();
+    const stopAnnouncer = installAnnouncer();
     const stopKeys = installModalKeys();
     const stopBack = appLifecycle.onBackButton(() => navigator.handleBackButton());
     return () => {
       stopFocus();
       stopTaps();
+      stopAnnouncer();
       stopKeys();
       stopBack();
     };
