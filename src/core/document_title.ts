@@ -1,6 +1,7 @@
 import { useLayoutEffect, type RefObject } from 'react';
 import { navigator } from './navigator';
 import { useRouteEntry } from './navigator_view';
+import { spokenText } from './spoken_text';
 
 /** The document's own title (the app's name), for a page that shows no title. */
 const fallbackTitle = typeof document === 'undefined' ? '' : document.title;
@@ -8,23 +9,13 @@ const fallbackTitle = typeof document === 'undefined' ? '' : document.title;
 /** The title elements of each page entry's app bars. */
 const sources = new Map<number, Set<HTMLElement>>();
 
-/** The text a reader hears in `element`: its text, without what is hidden from assistive tools. */
-export function spokenText(element: Element): string {
-  let text = '';
-  for (const node of element.childNodes) {
-    if (node.nodeType === Node.TEXT_NODE) text += node.textContent ?? '';
-    else if (node instanceof Element && node.getAttribute('aria-hidden') !== 'true') text += spokenText(node);
-  }
-  return text;
-}
-
 /** The title of the page on top: the text of its app-bar title in view, else the app's name. */
 export function refreshDocumentTitle(): void {
   const top = [...navigator.entries].reverse().find((entry) => entry.kind === 'page');
   const shown = [...(top ? (sources.get(top.key) ?? []) : [])].find(
     (element) => element.isConnected && !element.closest('[aria-hidden="true"]'),
   );
-  const title = (shown ? spokenText(shown) : '').replace(/\s+/g, ' ').trim();
+  const title = shown ? spokenText(shown) : '';
   const next = title || fallbackTitle;
   if (document.title !== next) document.title = next;
 }

@@ -39,7 +39,7 @@ export function Privacy({ terms, policy }: { terms: string; policy: string }): R
           </h1>
         </div>
       </header>
-      <div className="lx-privacy-body">{text}</div>
+      <div className="lx-privacy-body" tabIndex={0}>{text}</div>
     </>
   );
 }

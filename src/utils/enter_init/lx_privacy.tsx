@@ -81,7 +81,7 @@ export class LxPrivacy {
         testId="privacy-dialog"
         title="温馨提示"
         content={
-          <div className="lx-privacy-scroll" style={{ height: w(150) }}>
+          <div className="lx-privacy-scroll" tabIndex={0} style={{ height: w(150) }}>
             <p className="lx-privacy-paragraph">
               <span style={text}>亲爱的用户，欢迎使用朗序客户端！我们非常重视保护您的个人隐私，依据相关法律制定了</span>
               <PrivacyLink style={link} onPress={() => this.openLegalText(0)}>

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { sp, w } from '../../../core/screen';
 import { LxBorder, LxDivider } from '../../../themes/style/lx_border';
 import { LxPadding } from '../../../themes/style/lx_padding';
 import { LxTextSize } from '../../../themes/text/lx_text_size';
 import { lxText } from '../../../themes/text/widget/lx_text';
+import { pressKeys } from '../../../core/press_keys';
 import { mapIndex } from '../../../utils/lx_list_extension';
 import { LxCustomIcon } from '../../custom_icon/lx_custom_icon';
 import { readTreeNode, treeMaxLevel, type LxJsonMap } from '../lx_drop_down_rules';
@@ -24,12 +25,12 @@ export interface DownTreeItemProps {
 /** One node of the department tree, with its children indented below it. */
 export function DownTreeItem({ name, value, children, activeData, level, onTap }: DownTreeItemProps): ReactNode {
   const chosen = activeData === value;
+  const groupId = useId();
   const color = chosen ? LxStyleDropDownMenu.textActive : LxStyleDropDownMenu.text;
+  const hasChildren = level < treeMaxLevel && children.length > 0;
+  // The box takes the tap; the tree item is its own row, which owns the group of its children.
   return (
     <div
-      role="treeitem"
-      aria-level={level}
-      aria-selected={chosen}
       onClick={(event) => {
         event.stopPropagation();
         onTap(value);
@@ -44,15 +45,25 @@ export function DownTreeItem({ name, value, children, activeData, level, onTap }
         cursor: 'pointer',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'flex-start' }}>
+      <div
+        role="treeitem"
+        aria-level={level}
+        aria-selected={chosen}
+        aria-owns={hasChildren ? groupId : undefined}
+        {...pressKeys(() => onTap(value))}
+        style={{ display: 'flex', alignItems: 'center', alignSelf: 'flex-start' }}
+      >
         {lxText({ text: name, fontSize: LxTextSize.h4, color })}
         {chosen && <LxCustomIcon icon={58944} size={sp(14)} color={LxStyleDropDownMenu.textActive} />}
       </div>
       {LxDivider.h1}
-      {level < treeMaxLevel &&
-        mapIndex(children, (child, index) => (
-          <DownTreeItem key={index} {...readTreeNode(child)} activeData={activeData} level={level + 1} onTap={onTap} />
-        ))}
+      {hasChildren && (
+        <div id={groupId} role="group" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          {mapIndex(children, (child, index) => (
+            <DownTreeItem key={index} {...readTreeNode(child)} activeData={activeData} level={level + 1} onTap={onTap} />
+          ))}
+        </div>
+      )}
     </div>
   );
 }

@@ -28,6 +28,7 @@ function PictureBadge(): ReactNode {
     <span
       className="worklog-edit-badge"
       data-testid="worklog-picture-badge"
+      role="img"
       aria-label="含图片"
       style={{ backgroundColor: argb(badgeLightBlue), padding: `${w(4)}px ${w(8)}px`, borderBottomLeftRadius: w(10) }}
     >
