@@ -82,7 +82,9 @@ const meTab = async (page: Page) => {
   await expect(topPage(page).getByTestId('home-tab-2').getByText('退出登录', { exact: true })).toBeVisible();
 };
 const clueList = signedIn('/sale/clue', undefined, (page) => topPage(page).getByRole('article'));
-const clueDetail = signedIn('/sale/merchant/detail', 3031, (page) => topPage(page).getByRole('region', { name: '线索' }));
+const clueDetail = signedIn('/sale/merchant/detail', 3031, (page) =>
+  topPage(page).getByRole('region', { name: '线索' }),
+);
 const summaryList = signedIn('/office/summary', undefined, (page) => topPage(page).getByTestId('worklog-item'));
 const worklogList = signedIn('/office/worklog', undefined, (page) => topPage(page).getByTestId('worklog-item'));
 
@@ -162,7 +164,10 @@ const states: [string, (page: Page) => Promise<void>][] = [
       await expect(page.getByTestId('logout-dialog')).toBeVisible();
     },
   ],
-  ['the about page', signedIn('/me/about', undefined, (page) => topPage(page).getByRole('heading', { name: '关于APP' }))],
+  [
+    'the about page',
+    signedIn('/me/about', undefined, (page) => topPage(page).getByRole('heading', { name: '关于APP' })),
+  ],
   ['the profile', signedIn('/me/userinfo', undefined, (page) => topPage(page).getByText('头像设置', { exact: true }))],
   [
     'the head image',
@@ -271,13 +276,18 @@ const states: [string, (page: Page) => Promise<void>][] = [
     'a new work log with its title menu',
     async (page) => {
       await signedIn('/office/worklog/edit', { type: 0 })(page);
-      await topPage(page).getByRole('button', { name: /工作日志/ }).first().click();
+      await topPage(page)
+        .getByRole('button', { name: /工作日志/ })
+        .first()
+        .click();
       await expect(page.getByRole('menuitemradio').first()).toBeVisible();
     },
   ],
   [
     'an entry with pictures',
-    signedIn('/office/worklog/edit', { id: 6026, type: 0 }, (page) => topPage(page).getByRole('region', { name: '内容' })),
+    signedIn('/office/worklog/edit', { id: 6026, type: 0 }, (page) =>
+      topPage(page).getByRole('region', { name: '内容' }),
+    ),
   ],
   [
     'the company page',
@@ -287,10 +297,7 @@ const states: [string, (page: Page) => Promise<void>][] = [
     'the newcomer handbook',
     signedIn('/helper/junior', undefined, (page) => topPage(page).getByRole('heading', { name: '新人手册' })),
   ],
-  [
-    'the tender list',
-    signedIn('/tendering/detail', undefined, (page) => topPage(page).getByTestId('tendering-item')),
-  ],
+  ['the tender list', signedIn('/tendering/detail', undefined, (page) => topPage(page).getByTestId('tendering-item'))],
   [
     'the merchant list',
     signedIn('/office/summary/edit', undefined, (page) => topPage(page).getByRole('heading', { name: '商家列表' })),

@@ -174,9 +174,13 @@ describe('LxCaptcha', () => {
     await act(() => done);
     expect(requests[1].body).toMatchObject({
       coord: 20,
-      feature: ['11,1718000000005', '21,1718000000010', '22,1718000000015', '21,1718000000020', '20,1718000000025'].join(
-        '|',
-      ),
+      feature: [
+        '11,1718000000005',
+        '21,1718000000010',
+        '22,1718000000015',
+        '21,1718000000020',
+        '20,1718000000025',
+      ].join('|'),
       timespan: 25,
     });
     expect(callback.mock.calls).toEqual([['verified-1']]);

@@ -69,7 +69,10 @@ export function LoginInput({
         />
         {suffix}
       </div>
-      <div id={errorId} style={{ minHeight: sp(16), paddingTop: w(4), fontSize: LxTextSize.h5, color: argb(0xfff44336) }}>
+      <div
+        id={errorId}
+        style={{ minHeight: sp(16), paddingTop: w(4), fontSize: LxTextSize.h5, color: argb(0xfff44336) }}
+      >
         {errorText}
       </div>
     </div>

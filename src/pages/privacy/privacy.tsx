@@ -39,7 +39,9 @@ export function Privacy({ terms, policy }: { terms: string; policy: string }): R
           </h1>
         </div>
       </header>
-      <div className="lx-privacy-body" tabIndex={0}>{text}</div>
+      <div className="lx-privacy-body" tabIndex={0}>
+        {text}
+      </div>
     </>
   );
 }

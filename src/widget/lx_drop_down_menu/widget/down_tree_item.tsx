@@ -60,7 +60,13 @@ export function DownTreeItem({ name, value, children, activeData, level, onTap }
       {hasChildren && (
         <div id={groupId} role="group" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           {mapIndex(children, (child, index) => (
-            <DownTreeItem key={index} {...readTreeNode(child)} activeData={activeData} level={level + 1} onTap={onTap} />
+            <DownTreeItem
+              key={index}
+              {...readTreeNode(child)}
+              activeData={activeData}
+              level={level + 1}
+              onTap={onTap}
+            />
           ))}
         </div>
       )}
