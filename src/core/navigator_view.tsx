@@ -79,11 +79,15 @@ function nextShown(previous: readonly Shown[], entries: readonly RouteEntry[]): 
   return [...next.slice(0, at), ...leavingPages, ...next.slice(at)];
 }
 
-/** Takes the focus from a field that is not in the new top entry, so typing cannot reach a covered page. */
+/**
+ * Takes the focus from a field in an entry below the new top one, so typing cannot reach a covered page.
+ * Focus outside the entries (in a layer's dialog over them) is that dialog's own.
+ */
 function releaseFocusBelow(top: RouteEntry | undefined): void {
   const active = document.activeElement;
   if (!top || !(active instanceof HTMLElement) || active === document.body) return;
-  if (!active.closest(`[data-entry-key="${top.key}"]`)) active.blur();
+  const owner = active.closest<HTMLElement>('[data-entry-key]');
+  if (owner && owner.dataset.entryKey !== String(top.key)) active.blur();
 }
 
 /** Draws the stack: pages stacked in place (the ones below stay mounted), dialogs in the dialog layer. */

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { lxThemeClass } from '../../themes/lx_theme_class';
 import { r } from '../../core/screen';
 import { LxChip } from './lx_chip';
 import { lxChipLabel } from './lx_chip_label';
@@ -41,6 +42,7 @@ export function LxChipList<T extends Readonly<Record<string, unknown>>>({
         <div
           key={index}
           role="button"
+          className={lxThemeClass.touchArea}
           aria-pressed={index === selectedIndex}
           style={{ display: 'flex', cursor: 'pointer' }}
           onClick={() => press(item, index)}

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { lxThemeClass } from '../../themes/lx_theme_class';
 import type { Argb } from '../../core/argb';
 import { openerOf } from '../../core/entry_owner';
 import { insertOverlay, panelLayerFor, type OverlayHandle } from '../../core/overlay_host';
@@ -109,6 +110,7 @@ export function LxAnchoredMenu({
     <span
       ref={anchorRef}
       role="button"
+      className={lxThemeClass.touchArea}
       aria-haspopup="menu"
       style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
       onClick={() => controller.toggleMenu()}
