@@ -231,6 +231,10 @@ test('a screen reader hears the page title, the field errors and the toasts', as
   await withConsent(page);
   await page.goto('/');
   await expect(page).toHaveTitle('朗序管理系统');
+  // The overlay layers over every page are out of the way while they hold nothing.
+  expect(
+    await page.locator('.lx-layer').evaluateAll((layers) => layers.map((l) => getComputedStyle(l).display)),
+  ).toEqual(['none', 'none', 'none', 'none']);
   await loginButton(page).click();
   const account = page.getByTestId('login-account');
   await expect(account).toHaveAttribute('aria-invalid', 'true');

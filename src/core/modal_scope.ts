@@ -52,7 +52,7 @@ function apply(closed: SurfaceState | null): void {
   for (const [element, state] of surfaces) {
     const beneath =
       top !== null && element !== top && !!(element.compareDocumentPosition(top) & Node.DOCUMENT_POSITION_FOLLOWING);
-    element.inert = state.inactive || beneath;
+    element.toggleAttribute('inert', state.inactive || beneath);
   }
   const previous = topModal;
   topModal = top;
@@ -79,7 +79,7 @@ export function leaveSurface(element: HTMLElement): void {
   const state = surfaces.get(element);
   if (!state) return;
   surfaces.delete(element);
-  element.inert = false;
+  element.removeAttribute('inert');
   apply(state);
 }
 

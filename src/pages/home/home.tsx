@@ -82,7 +82,7 @@ export function HomeShell({ pages, items }: { pages: readonly ReactNode[]; items
             aria-hidden={index === currentIndex ? undefined : true}
             // Out of view, nothing in it takes the focus either.
             ref={(element) => {
-              if (element) element.inert = index !== currentIndex;
+              element?.toggleAttribute('inert', index !== currentIndex);
             }}
             data-testid={`home-tab-${index}`}
           >
