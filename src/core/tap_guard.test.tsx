@@ -82,6 +82,24 @@ describe('a surface on screen', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('two quick taps on a control that was already there are two taps', () => {
+    const onTap = vi.fn();
+    render(
+      <Surface>
+        <button onClick={onTap}>有用</button>
+      </Surface>,
+    );
+    later(tapGuardMs);
+    const button = screen.getByRole('button');
+    for (const pointerId of [1, 2]) {
+      fireEvent.pointerDown(button, { pointerId });
+      fireEvent.pointerUp(button, { pointerId });
+      fireEvent.click(button, { detail: 1 });
+      later(60);
+    }
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
   it('drops the click of a press that began on what it covers, and shows that again when it goes', () => {
     const onPage = vi.fn();
     const onDialog = vi.fn();
