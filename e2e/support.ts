@@ -137,6 +137,7 @@ export async function signInFresh(page: Page, account: string, password: string)
   await signIn(page, account, password);
   await expect.poll(() => currentRoute(page)).toBe('/home');
   await dashboard;
+  await untilTappable(page);
 }
 
 /**
@@ -165,6 +166,7 @@ export async function signInSeeded(page: Page, account: string): Promise<void> {
   );
   await page.goto('/');
   await expect.poll(() => currentRoute(page)).toBe('/home');
+  await untilTappable(page);
 }
 
 /** Resolves once the page has drawn two more frames: what the last event or reply set off is on screen. */

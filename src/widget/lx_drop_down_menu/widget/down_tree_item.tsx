@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { sp, w } from '../../../core/screen';
 import { LxBorder, LxDivider } from '../../../themes/style/lx_border';
 import { LxPadding } from '../../../themes/style/lx_padding';
@@ -25,16 +25,18 @@ export interface DownTreeItemProps {
 /** One node of the department tree, with its children indented below it. */
 export function DownTreeItem({ name, value, children, activeData, level, onTap }: DownTreeItemProps): ReactNode {
   const chosen = activeData === value;
-  const groupId = useId();
   const color = chosen ? LxStyleDropDownMenu.textActive : LxStyleDropDownMenu.text;
   const hasChildren = level < treeMaxLevel && children.length > 0;
-  // The box takes the tap; the tree item is its own row, which owns the group of its children.
   return (
     <div
+      role="treeitem"
+      aria-level={level}
+      aria-selected={chosen}
       onClick={(event) => {
         event.stopPropagation();
         onTap(value);
       }}
+      {...pressKeys(() => onTap(value))}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -45,20 +47,14 @@ export function DownTreeItem({ name, value, children, activeData, level, onTap }
         cursor: 'pointer',
       }}
     >
-      <div
-        role="treeitem"
-        aria-level={level}
-        aria-selected={chosen}
-        aria-owns={hasChildren ? groupId : undefined}
-        {...pressKeys(() => onTap(value))}
-        style={{ display: 'flex', alignItems: 'center', alignSelf: 'flex-start' }}
-      >
+      <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'flex-start' }}>
         {lxText({ text: name, fontSize: LxTextSize.h4, color })}
         {chosen && <LxCustomIcon icon={58944} size={sp(14)} color={LxStyleDropDownMenu.textActive} />}
       </div>
       {LxDivider.h1}
       {hasChildren && (
-        <div id={groupId} role="group" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        // A tree item's children stand in a group of their own.
+        <div role="group" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           {mapIndex(children, (child, index) => (
             <DownTreeItem
               key={index}
