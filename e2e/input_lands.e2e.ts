@@ -227,6 +227,28 @@ test('the keyboard alone signs in: fields, the remember box, the captcha slider'
   await expect.poll(() => currentRoute(page)).toBe('/home');
 });
 
+test('the consent box and both legal texts are reached with Tab and answer Space and Enter', async ({ page }) => {
+  await withConsent(page);
+  await page.goto('/');
+  const consent = topPage(page).getByRole('checkbox', { name: '同意用户协议和隐私政策' });
+  await consent.focus();
+  await page.keyboard.press('Space');
+  await expect(consent).toHaveAttribute('aria-checked', 'false');
+  for (const [from, link, title] of [
+    [consent, '用户协议', '朗序网《服务条款》'],
+    [topPage(page).getByRole('button', { name: '用户协议' }), '隐私政策', '朗序网《用户隐私协议》'],
+  ] as const) {
+    await from.focus();
+    await page.keyboard.press('Tab');
+    await expect(topPage(page).getByRole('button', { name: link })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(topPage(page).getByRole('heading', { name: title })).toBeVisible();
+    await expect(page).toHaveTitle(title);
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/login');
+  }
+});
+
 test('a screen reader hears the page title, the field errors and the toasts', async ({ page }) => {
   await withConsent(page);
   await page.goto('/');

@@ -120,6 +120,11 @@ export function button(scope, name) {
   return scope.$(`.//*[(self::button or @role="button") and normalize-space(.)=${xpathLiteral(name)}]`);
 }
 
+/** The tab of the home page's bottom bar named `name` (the workbench's own title is "工作" too). */
+export function barTab(scope, name) {
+  return scope.$(`.//*[@role="tab" and normalize-space(.)=${xpathLiteral(name)}]`);
+}
+
 /** Every element under `scope` whose own text is exactly `text`. */
 export function allByText(scope, text) {
   return scope.$$(`.//*[text()[normalize-space(.)=${xpathLiteral(text)}]]`);

@@ -76,6 +76,8 @@ function Body({ logic }: { logic: MsgListLogic }): ReactNode {
       controller={logic.scrollController}
       itemBuilder={(i) => {
         const item = logic.listData[i];
+        // A reload empties the data before the page is drawn again; the list may draw once in between.
+        if (!item) return null;
         return (
           <MsgItem
             unread={item.isview === 1}
