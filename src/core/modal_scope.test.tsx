@@ -60,9 +60,34 @@ it('Tab and Shift+Tab go round the top modal', () => {
   expect(document.activeElement).toBe(refuse);
   expect(fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey: true })).toBe(false);
   expect(document.activeElement).toBe(agree);
-  // Between the stops the browser moves on by itself.
   refuse.focus();
-  expect(fireEvent.keyDown(document.activeElement!, { key: 'Tab' })).toBe(true);
+  fireEvent.keyDown(document.activeElement!, { key: 'Tab' });
+  expect(document.activeElement).toBe(agree);
+  // From the dialog itself, Shift+Tab goes to its last stop.
+  screen.getByRole('alertdialog').focus();
+  fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey: true });
+  expect(document.activeElement).toBe(agree);
+});
+
+it('a panel opened over the top modal is part of its round', () => {
+  render(
+    <Page>
+      <Consent />
+      <Surface data={{ 'data-testid': 'panel' }}>
+        <div role="tree" aria-label="部门">
+          <div role="treeitem" aria-selected={false} tabIndex={0}>
+            销售一部
+          </div>
+        </div>
+      </Surface>
+    </Page>,
+  );
+  expect(screen.getByTestId('panel')).not.toHaveAttribute('inert');
+  screen.getByRole('button', { name: '同意' }).focus();
+  fireEvent.keyDown(document.activeElement!, { key: 'Tab' });
+  expect(document.activeElement).toBe(screen.getByRole('treeitem'));
+  fireEvent.keyDown(document.activeElement!, { key: 'Tab' });
+  expect(document.activeElement).toBe(screen.getByRole('button', { name: '拒绝' }));
 });
 
 it('a modal over a modal hands the focus back to the one beneath, which stays modal', () => {

@@ -83,10 +83,23 @@ export function leaveSurface(element: HTMLElement): void {
   apply(state);
 }
 
-/** Tab and Shift+Tab go round the top modal's own stops. */
+/** The top modal and what shows over it (a panel or menu opened from it). */
+function modalScope(top: HTMLElement): HTMLElement[] {
+  const over = [...surfaces]
+    .filter(
+      ([element, state]) =>
+        !state.inactive && !!(top.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING),
+    )
+    .map(([element]) => element)
+    .sort(byDocumentOrder);
+  return [top, ...over];
+}
+
+/** Tab and Shift+Tab go round the stops of the top modal and of what shows over it. */
 function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Tab' || !topModal) return;
-  const stops = tabStops(topModal);
+  const scope = modalScope(topModal);
+  const stops = scope.flatMap(tabStops);
   const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   if (stops.length === 0) {
     event.preventDefault();
@@ -94,14 +107,11 @@ function onKeyDown(event: KeyboardEvent): void {
     return;
   }
   const at = active ? stops.indexOf(active) : -1;
-  const outside = !topModal.contains(active);
-  if (event.shiftKey && (at <= 0 || outside)) {
-    event.preventDefault();
-    stops[stops.length - 1].focus();
-  } else if (!event.shiftKey && (at === stops.length - 1 || outside)) {
-    event.preventDefault();
-    stops[0].focus();
-  }
+  const outside = !scope.some((element) => element.contains(active));
+  // Moved here rather than left to the browser: the next stop may lie in another surface.
+  event.preventDefault();
+  if (outside || at < 0) stops[event.shiftKey ? stops.length - 1 : 0].focus();
+  else stops[(at + (event.shiftKey ? -1 : 1) + stops.length) % stops.length].focus();
 }
 
 /** Keeps Tab inside the top modal; returns the uninstaller. */
