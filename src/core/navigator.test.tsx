@@ -139,10 +139,7 @@ describe('navigator', () => {
     ['a sheet on top', [() => void navigator.open('sheet', <span>sheet</span>)], ['/', '/args']],
     [
       'a drawer and a sheet from it',
-      [
-        () => void navigator.open('drawer', <span>drawer</span>),
-        () => void navigator.open('sheet', <span>sheet</span>),
-      ],
+      [() => void navigator.open('drawer', <span>drawer</span>), () => void navigator.open('sheet', <span>sheet</span>)],
       ['/', '/args'],
     ],
   ])('offNamed with %s replaces the current page and closes what is above it', (_name, above, routes) => {
