@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { layerRules } from './scripts/eslint_layers.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-bench', 'android', 'ios', 'node_modules', 'test-results', 'playwright-report'] },
@@ -15,6 +16,30 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-extraneous-class': 'off',
+    },
+  },
+  // The floors of src/: an import that climbs one fails.
+  ...layerRules(import.meta.dirname),
+  {
+    // Named navigation goes through the route list, which checks the name and its argument.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/core/**',
+      'src/routers/route_names.ts',
+      'src/test/**',
+      '**/*.test.{ts,tsx}',
+      '**/testing/**',
+      '**/*_test_kit.ts',
+    ],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['toNamed', 'offNamed', 'offAllNamed'].map((property) => ({
+          object: 'navigator',
+          property,
+          message: `Use ${property} of routers/route_names: it takes a route name of the list and its argument.`,
+        })),
+      ],
     },
   },
   {

@@ -3,6 +3,9 @@ import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildTarget } from './scripts/engine_targets.mjs';
+import { buildKindText, BUILD_KIND_FILE } from './scripts/build_kind.mjs';
 import { productSettingsProblem } from './scripts/product_settings.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -133,14 +136,32 @@ function refuseUnsetProductSecrets(): Plugin {
   };
 }
 
+/** Marks the build's kind beside its pages, for the steps that copy it into the native projects. */
+function markBuildKind(): Plugin {
+  let product = false;
+  return {
+    name: 'mark-build-kind',
+    apply: 'build',
+    configResolved({ env }) {
+      product = env.VITE_PRODUCT === 'true';
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: BUILD_KIND_FILE, source: buildKindText(product) });
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     refuseUnsetProductSecrets(),
+    markBuildKind(),
     preloadSignedInStart(['/src/http/http_client.ts', '/src/pages/home/home.tsx'], 'token'),
     compileHintFirst(),
   ],
   base: './',
+  // "@/..." is "src/...", for the app, its build and its tests alike.
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -156,6 +177,7 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
+    target: buildTarget,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
       output: {

@@ -237,3 +237,29 @@ test('a clue without a phone asks nothing; a failed conversion shows "转单失�
   await expect(dialog(page)).toHaveCount(0);
   await expect(card(page)).toContainText(' 未转商家');
 });
+
+test('a source of about 20 characters ends in an ellipsis; its label "来源" keeps its room', async ({ page }) => {
+  const source = '抖音本地生活直播间团购活动引流到店客户推荐转介绍';
+  await page.route('**/api/merchant/clue/detail', async (r) => {
+    const reply = await r.fetch();
+    const body = (await reply.json()) as { return_data: Body };
+    body.return_data.source = source;
+    await r.fulfill({ response: reply, json: body });
+  });
+  await signInFresh(page, 'demo', 'Demo1234!');
+  await openClue(page, 3031);
+  const row = card(page).locator('.sale-clue-card-row').filter({ hasText: '来源' });
+  const look = await row.evaluate((el) => {
+    const [label, end] = [...el.children] as HTMLElement[];
+    const value = end.firstElementChild as HTMLElement;
+    const card = el.closest('section')!.getBoundingClientRect();
+    return {
+      label: label.textContent,
+      labelWhole: label.scrollWidth <= label.clientWidth,
+      valueCut: value.scrollWidth > value.clientWidth,
+      inside: end.getBoundingClientRect().right <= card.right + 0.5,
+    };
+  });
+  expect(look).toEqual({ label: '来源', labelWhole: true, valueCut: true, inside: true });
+  await screenshot(page, 'clue-detail-long-source');
+});

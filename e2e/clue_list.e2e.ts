@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { currentRoute, expect, resetStandin, screenshot, signInFresh, test, topPage } from './support';
+import { currentRoute, expect, resetStandin, screenshot, setFault, signInFresh, test, topPage } from './support';
 import { clueQuery } from '../server/query_fixtures.mjs';
 import { pickWheels, recordBodies, scrollToCount, touchDrag, turnWheel } from './gestures';
 
@@ -176,4 +176,44 @@ test('"sales" sees only its own clues', async ({ page }) => {
   await bar(page).getByRole('heading').getByText('我的线索').click();
   await expect(page.getByRole('menuitemradio')).toHaveText(['我的线索']);
   await screenshot(page, 'clue-list-sales');
+});
+
+test('a long status name ends in an ellipsis inside the drawer; a city list that fails says so in its sheet', async ({
+  page,
+}) => {
+  const longName = '已签约待复核并转交区域经理二次确认后再分配给门店销售顾问跟进的线索';
+  await page.route('**/api/common/dictionary/list', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { return_data: { code: string; items: { name: string }[] }[] };
+    body.return_data.find((d) => d.code === 'MerchantClueStatus')!.items[0].name = longName;
+    await route.fulfill({ response: reply, json: body });
+  });
+  await signInFresh(page, 'demo', 'Demo1234!');
+  await openClueList(page);
+  await bar(page).getByText('筛选', { exact: true }).click();
+  const panel = drawer(page);
+  await expect(panel).toBeVisible();
+  const long = panel.getByRole('button', { name: longName, exact: true });
+  await expect(long).toBeVisible();
+  // Once the drawer has slid in.
+  await panel.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  const fits = await long.evaluate((el, name) => {
+    const text = [...el.querySelectorAll<HTMLElement>('*')].filter((e) => e.textContent === name).at(-1)!;
+    const box = el.getBoundingClientRect();
+    const sheet = el.closest('[role="dialog"]')!.getBoundingClientRect();
+    return { inside: box.right <= sheet.right + 0.5, cut: text.scrollWidth > text.clientWidth };
+  }, longName);
+  expect(fits).toEqual({ inside: true, cut: true });
+  await screenshot(page, 'clue-list-drawer-long-status');
+
+  await setFault('/common/area/list', 'code-60403');
+  await panel.getByPlaceholder('省份/城市/区域').click();
+  const cityPicker = page.getByRole('dialog', { name: '选择城市' });
+  await expect(cityPicker.getByRole('alert')).toContainText('城市列表加载失败');
+  await expect(cityPicker.getByRole('alert')).toContainText('无权访问');
+  await screenshot(page, 'city-picker-failed');
+  await setFault('/common/area/list', 'none');
+  await cityPicker.getByRole('button', { name: '重试' }).click();
+  await expect(cityPicker.getByRole('alert')).toHaveCount(0);
+  await expect(cityPicker.getByRole('group', { name: '省份' })).toContainText('北京');
 });

@@ -110,10 +110,11 @@ test('the newcomer handbook: three sites, addresses copied and opened, QR codes 
   const downloaded = page.waitForEvent('download');
   await card('管理系统使用网址').getByRole('button', { name: '下载二维码' }).click();
   expect((await downloaded).suggestedFilename()).toBe('tew.png');
-  const saved = await readFile((await (await downloaded).path())!);
-  expect(await scanned(page, `data:image/png;base64,${saved.toString('base64')}`)).toBe(`${standinOrigin}/company/tew`);
+  // The toast stays 2 s: looked for before the picture is read, however long that takes.
   await expect(toast(page, '下载成功！已保存至图库。')).toBeVisible();
   await screenshot(page, 'helper-junior-saved');
+  const saved = await readFile((await (await downloaded).path())!);
+  expect(await scanned(page, `data:image/png;base64,${saved.toString('base64')}`)).toBe(`${standinOrigin}/company/tew`);
 
   await topPage(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/home');

@@ -130,3 +130,22 @@ test.describe('the upgrade offer', () => {
     await screenshot(page, 'upgrade-forced');
   });
 });
+
+test("the app's font holds in dialogs once the toolkit's base styles have come with the pull-to-refresh", async ({
+  page,
+}) => {
+  await signInFresh(page, 'demo', 'Demo1234!');
+  const rows = tab(page, 0).locator('.home-page-rows');
+  await expect(rows.locator('.adm-pull-to-refresh')).toBeAttached();
+  await topPage(page).getByRole('tab', { name: '我的' }).click();
+  await topPage(page).getByText('退出登录', { exact: true }).click();
+  const dialog = page.getByTestId('logout-dialog');
+  await expect(dialog).toBeVisible();
+  const fonts = await dialog.evaluate((el) => ({
+    app: getComputedStyle(document.getElementById('root')!).fontFamily,
+    body: getComputedStyle(document.body).fontFamily,
+    dialog: getComputedStyle(el).fontFamily,
+  }));
+  expect(fonts.app).toContain('Noto Sans CJK SC');
+  expect(fonts).toEqual({ app: fonts.app, body: fonts.app, dialog: fonts.app });
+});

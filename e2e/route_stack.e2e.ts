@@ -31,7 +31,8 @@ test('a sign-in after a 401 on a sub-page starts a clean stack with the new acco
   await navigate(page, '/msg', 0);
   await expect.poll(() => currentRoute(page)).toBe('/login');
   await expect(page.getByText('登录已过期,请重新登录!')).toBeVisible();
-  expect(await routes(page)).toEqual(['/home', '/office/worklog', '/login']);
+  // None of the ended session's pages is left to go back to.
+  expect(await routes(page)).toEqual(['/login']);
   await setFault('/massage/list', 'none');
 
   const dashboard = page.waitForResponse((r) => r.url().endsWith('/api/home/index'));

@@ -108,7 +108,6 @@ test('an expired session brings the login page once, though several requests mee
   await signInFresh(page, 'sales', 'Sales1234!');
   await openFromWorkbench(page, '工作日志', '/office/worklog');
   await expect(topPage(page).getByTestId('worklog-item').first()).toBeVisible();
-  const before = await routes(page);
 
   const expired = await fetch(`${standinOrigin}/__standin/expire`, {
     method: 'POST',
@@ -125,7 +124,8 @@ test('an expired session brings the login page once, though several requests mee
   await expect(page.locator('.adm-toast-main').getByText('登录已过期,请重新登录!', { exact: true })).toBeVisible();
   await expect.poll(() => exchanges.filter((e) => e.status === 401).length).toBeGreaterThanOrEqual(2);
   await page.waitForTimeout(500);
-  expect(await routes(page)).toEqual([...before.slice(0, -1), '/login']);
+  // The login page alone: none of the ended session's pages is left to go back to.
+  expect(await routes(page)).toEqual(['/login']);
   await expect(page.getByTestId('login-account')).toHaveCount(1);
   expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('state')])).toEqual([
     null,

@@ -61,6 +61,16 @@ export async function untilTappable(page: Page): Promise<void> {
   await expect(page.locator('.lx-tap-shield:not([hidden])')).toHaveCount(0);
 }
 
+/** `count` more clues and unread notifications for demo, until the next reset. */
+export async function addBulk(count: number): Promise<void> {
+  const reply = await fetch(`${standinOrigin}/__standin/bulk`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count }),
+  });
+  if (!reply.ok) throw new Error(`bulk failed: ${reply.status}`);
+}
+
 /** Waits for the next puzzle, asks the stand-in for its answer and drags the handle there. */
 export async function solveCaptcha(page: Page, { miss = false } = {}): Promise<void> {
   const generated = await page.waitForResponse((r) => r.url().endsWith('/api/captcha/generate'));

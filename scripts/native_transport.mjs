@@ -1,8 +1,10 @@
 // Plain HTTP to the stand-in on this machine is for test builds only. Run after every `cap copy` (and
 // so every `cap sync`): it writes the test-only transport rules of the native projects for the build
-// being copied, VITE_PRODUCT=true making a product build without them.
+// being copied, as that build marked itself; a build without its mark gets none of them.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isTestBuild } from './build_kind.mjs';
 
 const BEGIN = '<!-- test builds only: plain HTTP to the stand-in on this machine -->';
 const END = '<!-- end of test builds only -->';
@@ -47,7 +49,7 @@ const FILES = {
 
 function main() {
   const root = process.env.CAPACITOR_ROOT_DIR ?? fileURLToPath(new URL('..', import.meta.url));
-  const testBuild = process.env.VITE_PRODUCT !== 'true';
+  const testBuild = isTestBuild(process.env.CAPACITOR_WEB_DIR ?? join(root, 'dist'));
   const platforms = process.env.CAPACITOR_PLATFORM_NAME ? [process.env.CAPACITOR_PLATFORM_NAME] : Object.keys(FILES);
   for (const platform of platforms) {
     const entry = FILES[platform];

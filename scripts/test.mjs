@@ -1,10 +1,12 @@
 // Every check, in order: type check, lint, unit and component tests, the build, the browser tests in
-// Chromium, then the main roads in WebKit.
+// Chromium, then the main roads in WebKit. A product build is made alongside the first checks, into a
+// directory of its own, and checked for development values once they are done.
 // Ends with one line "N passed, N failed" over all test runners (also written to test-results/summary.txt).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import { ensureBrowser } from './ensure-browser.mjs';
 import { freePort } from './free_port.mjs';
+import { buildProduct, forbiddenValues, leakReport, leaksIn } from './product_build_check.mjs';
 
 const results = 'test-results';
 rmSync(results, { recursive: true, force: true });
@@ -37,9 +39,27 @@ function check(label, command, args, env) {
   if (!run(label, command, args, env)) failed += 1;
 }
 
+const productDir = `${results}/product-dist`;
+const productBuilt = buildProduct(productDir);
+
 check('type check (app)', 'npx', ['tsc', '-p', 'tsconfig.app.json', '--noEmit']);
 check('type check (node)', 'npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+
+{
+  const label = 'product build holds no development value';
+  console.log(`\n=== ${label} ===`);
+  const built = await productBuilt;
+  const report = built.ok
+    ? leakReport(leaksIn(productDir, forbiddenValues()))
+    : `${built.output}\nthe product build failed`;
+  if (report) {
+    console.error(report);
+    failures.push(label);
+    failed += 1;
+  }
+  console.log(`=== ${label}: ${report ? 'FAILED' : 'ok'} ===`);
+}
 
 const vitestJson = `${results}/vitest.json`;
 const unitOk = run('unit and component tests', 'npx', [

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createTestStandin } from './testing.mjs';
+import { clueQuery, createTestStandin, messageQuery } from './testing.mjs';
 
 let standin;
 let token;
@@ -99,6 +99,28 @@ describe('POST /__standin/reset', () => {
     const home = await standin.call('/home/index', undefined, fresh.token);
     expect(home.return_data.message.find((m) => m.type === 4).totalunread).toBe(6);
     expect((await standin.post('/api/account/menu', undefined, fresh.token)).statusCode).toBe(200);
+  });
+});
+
+describe('POST /__standin/bulk', () => {
+  const bulk = (payload) => standin.app.inject({ method: 'POST', url: '/__standin/bulk', payload });
+  const clueTotal = async () => (await standin.call('/merchant/clue/list', clueQuery(), token)).return_data.totalcount;
+
+  it('gives demo more clues and unread notices until the next reset, once', async () => {
+    const before = await clueTotal();
+    expect((await bulk({ count: 30 })).statusCode).toBe(200);
+    expect(await clueTotal()).toBe(before + 30);
+    const unread = await standin.call('/massage/list', messageQuery({ pagesize: 1 }), token);
+    expect(unread.return_data.totalcount).toBeGreaterThan(6);
+    expect((await bulk({ count: 30 })).statusCode).toBe(400);
+
+    await standin.app.inject({ method: 'POST', url: '/__standin/reset' });
+    ({ token } = await standin.login());
+    expect(await clueTotal()).toBe(before);
+  });
+
+  it.each([[0], [1.5], ['10'], [5001], [undefined]])('refuses a count of %s', async (count) => {
+    expect((await bulk({ count })).statusCode).toBe(400);
   });
 });
 

@@ -6,6 +6,8 @@ import { installTapGuard } from './core/tap_guard';
 import { whenIdle } from './core/when_idle';
 import { navigator } from './core/navigator';
 import { NavigatorView, setPageErrorView } from './core/navigator_view';
+import { GlobalAccountMenu } from './global/global_account_menu';
+import { setMenuSource } from './http/http_menus';
 import { OverlayHostView } from './core/overlay_host';
 import { initScreen } from './core/screen';
 import { appLifecycle } from './platform/app_lifecycle';
@@ -13,23 +15,34 @@ import { systemUi } from './platform/system_ui';
 import { PageError } from './pages/err/page_error';
 import { LxMapRoute } from './routers/lx_map_route';
 import { setRouteGuardChecks } from './routers/route_guard';
+import { toNamed } from './routers/route_names';
 import { LxPush } from './utils/jg_push/lx_push';
-import { UtilLogin } from './utils/login/util_login';
+import { setHomePreload, UtilLogin } from './utils/login/util_login';
 import { logData } from './utils/lx_log';
 import { applyThemeData } from './themes/apply_theme_data';
 import { lxThemeData } from './themes/lx_theme_data';
 
-/** Runs `fn` once the first page other than the start page has been drawn. */
+/**
+ * Runs `fn` once the first page other than the start page has been drawn, or once a start that failed
+ * stays on the start page.
+ */
 function afterFirstScreen(fn: () => void): void {
-  const whenDrawn = () => {
-    const route = navigator.currentRoute;
-    if (route === '' || route === '/') return false;
+  let done = false;
+  const run = (route: string) => {
+    if (done) return;
+    done = true;
     stop();
     void LxMapRoute.preload(route).then(() => requestAnimationFrame(() => requestAnimationFrame(() => whenIdle(fn))));
-    return true;
   };
-  const stop = navigator.subscribe(() => void whenDrawn());
+  const whenDrawn = () => {
+    const route = navigator.currentRoute;
+    if (route !== '' && route !== '/') run(route);
+  };
+  const stop = navigator.subscribe(whenDrawn);
   whenDrawn();
+  void UtilLogin.startDecided.then(() => {
+    if (navigator.currentRoute === '/') run('/');
+  });
 }
 
 /** Runs once per process: the start-up calls of the application state. */
@@ -49,9 +62,11 @@ function buildNavigator(): void {
   applyThemeData(lxThemeData());
   setPageErrorView((props) => <PageError {...props} />);
   setRouteGuardChecks({ toHomeHandler: UtilLogin.toHomeHandler, isHasToken: UtilLogin.isHasToken });
+  setHomePreload(() => LxMapRoute.preload('/home'));
+  setMenuSource(() => GlobalAccountMenu.dataMapRoute);
   navigator.setRouteGenerator((settings) => LxMapRoute.lxOnGenerateRoute(settings));
   navigator.setExitHandler(() => appLifecycle.exitApp());
-  if (navigator.entries.length === 0) void navigator.toNamed('/');
+  if (navigator.entries.length === 0) void toNamed('/');
 }
 
 let started = false;

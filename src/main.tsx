@@ -1,3 +1,4 @@
+import './polyfills';
 import { createRoot } from 'react-dom/client';
 import { MyApp, firstPageReady, startApp } from './app';
 import { installTestHooks } from './config/test_hooks';

@@ -10,6 +10,7 @@ import {
   signInFresh,
   tapText,
   topPage,
+  wheelScroll,
   turnWheel,
   waitFor,
   waitForRows,
@@ -50,7 +51,7 @@ webkitTest(
     const list = topPage(browser).$('.lx-list-scroll');
     const over = await centre(list);
     await waitFor(async () => {
-      await browser.action('wheel').scroll({ x: over.x, y: over.y, deltaY: 1500, duration: 100 }).perform();
+      await wheelScroll(browser, over, { deltaY: 1500, duration: 100 });
       return (await requests(browser, '/merchant/clue/list')).length === 2;
     }, 'the second page');
     const second = await waitFor(async () => (await lastQuery(browser))?.reply, 'the second page');
@@ -58,7 +59,7 @@ webkitTest(
     const all = [...clueIds(first), ...clueIds(second)];
     assert.equal(all.length, first.return_data.totalcount);
     await waitFor(async () => {
-      await browser.action('wheel').scroll({ x: over.x, y: over.y, deltaY: 1500, duration: 100 }).perform();
+      await wheelScroll(browser, over, { deltaY: 1500, duration: 100 });
       return byText(topPage(browser), '没有更多了').isDisplayed({ withinViewport: true });
     }, 'the end of the list');
     await browser.$(`.lx-page-top article[aria-label="线索${all.at(-1)}"]`).waitForDisplayed();

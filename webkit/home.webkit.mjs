@@ -28,8 +28,9 @@ webkitTest('the home tabs follow a swipe and a tap, and the personal tab signs o
   await byText(home.$('[data-testid="home-tab-0"]'), '线索提醒').waitForDisplayed();
   assert.deepEqual(await homeState(browser), { tab: '首页', page: 0 });
 
-  // A swipe to the left settles one page on, on the workbench, and its item lights up.
-  await swipe(browser, { x: 190, y: 360 }, 220);
+  // A swipe to the left, past half a page, settles one page on, on the workbench, and its item lights up;
+  // however long it takes.
+  await swipe(browser, { x: 190, y: 360 }, 220, { duration: 1000 });
   await waitForValue(() => homeState(browser), { tab: '工作', page: 1 }, 'the workbench after a swipe');
   const workbench = home.$('[data-testid="home-tab-1"]');
   for (const group of ['销售管理', '业主管理', '办公管理', '帮助中心']) {
@@ -38,7 +39,7 @@ webkitTest('the home tabs follow a swipe and a tap, and the personal tab signs o
   await screenshot(browser, 'home-workbench');
 
   // And back to the right, onto the dashboard as it was.
-  await swipe(browser, { x: 190, y: 360 }, -220);
+  await swipe(browser, { x: 190, y: 360 }, -220, { duration: 30 });
   await waitForValue(() => homeState(browser), { tab: '首页', page: 0 }, 'the dashboard after a swipe back');
 
   // Taps jump straight there.

@@ -236,13 +236,32 @@ export async function fingerDrag(browser, from, to, { steps = 12, stepMs = 16, r
 }
 
 /**
- * A sideways swipe over `at` by `dx` (positive: content moves left, as a finger moving left). WebKitGTK's
- * driver turns touch pointers into a mouse, which never scrolls; a horizontal wheel scrolls natively
- * and snaps as a finger does.
+ * A wheel turned over `at` by `deltaX` and `deltaY` for `duration` ms. WebKitWebDriver follows it, when the
+ * duration ends, with the opposite wheel at the view's top-left corner, which would scroll back whatever
+ * is there; the page drops that one, so what moves is what the wheel asked for moved.
  */
-export async function swipe(browser, at, dx) {
+export async function wheelScroll(browser, at, { deltaX = 0, deltaY = 0, duration = 150 }) {
   await untilTappable(browser);
-  await browser.action('wheel').scroll({ x: at.x, y: at.y, deltaX: dx, deltaY: 0, duration: 150 }).perform();
+  await browser.execute(() => {
+    if (window.__wkDropsReverseWheel) return;
+    window.__wkDropsReverseWheel = true;
+    window.addEventListener(
+      'wheel',
+      (event) => {
+        if (event.clientX === 0 && event.clientY === 0) event.preventDefault();
+      },
+      { capture: true, passive: false },
+    );
+  });
+  await browser.action('wheel').scroll({ x: at.x, y: at.y, deltaX, deltaY, duration }).perform();
+}
+
+/**
+ * A sideways swipe over `at` by `dx` (positive: content moves left, as a finger moving left). WebKitGTK's
+ * driver turns touch pointers into a mouse, which never scrolls; a horizontal wheel scrolls natively.
+ */
+export async function swipe(browser, at, dx, { duration } = {}) {
+  await wheelScroll(browser, at, { deltaX: dx, duration });
 }
 
 /** Turns one wheel of a picker (its group element) until `label` rests in its middle. */

@@ -3,6 +3,10 @@ import { CODE, ok } from '../envelope.mjs';
 import { FAULT_MODES, MAX_DELAY_MS, normalizeFaultPath } from '../faults.mjs';
 import { pick } from '../query.mjs';
 import { VERSION_KEYS } from '../records.mjs';
+import { addBulk } from '../seed/bulk.mjs';
+
+/** The most bulk records one call adds. */
+const MAX_BULK = 5000;
 
 /** Test controls, answered only by the stand-in. */
 export function registerStandinControls(app, { store, sessions, faults, endpointPaths }) {
@@ -65,16 +69,28 @@ export function registerStandinControls(app, { store, sessions, faults, endpoint
     const account =
       typeof body.account === 'string' ? store.data.accounts.find((a) => a.username === body.account) : undefined;
     if (!account || account.status !== 1) {
-      return reply
-        .code(400)
-        .send({
-          return_code: CODE.PARAM_INVALID,
-          return_msg: `no active account: ${String(body.account)}`,
-          return_data: null,
-        });
+      return reply.code(400).send({
+        return_code: CODE.PARAM_INVALID,
+        return_msg: `no active account: ${String(body.account)}`,
+        return_data: null,
+      });
     }
     const session = sessions.issue(account.id);
     return ok({ token: session.token, state: session.state });
+  });
+
+  // `count` more clues and notifications for demo until the next reset, as `STANDIN_BULK` gives at start; once
+  // per reset, and not over a bulk of the start's own (their ids would meet).
+  app.post('/__standin/bulk', (request, reply) => {
+    const { count } = /** @type {{ count?: unknown }} */ (request.body ?? {});
+    const refuse = (message) =>
+      reply.code(400).send({ return_code: CODE.PARAM_INVALID, return_msg: message, return_data: null });
+    if (!(Number.isInteger(count) && count > 0 && count <= MAX_BULK)) {
+      return refuse(`count must be a whole number from 1 to ${MAX_BULK}`);
+    }
+    if (store.data.clues.some((clue) => clue.id > 100000)) return refuse('bulk records are there already');
+    addBulk(store.data, /** @type {number} */ (count));
+    return ok({ count });
   });
 
   // The version record every check answers until the next reset (kept in the data, which a reset replaces).

@@ -24,12 +24,31 @@ describe('EnvVar', () => {
     expect(EnvVar.jgAppChannel).toBe('oppo');
   });
 
-  it('has a JPush key of 24 lower-case hex digits for each build, and they differ', async () => {
-    const product = (await envVarOf({ VITE_PRODUCT: 'true' })).jgAppKey;
+  it('a test build has a development JPush key of 24 lower-case hex digits; a product build only its setting', async () => {
     const test = (await envVarOf({ VITE_PRODUCT: 'false' })).jgAppKey;
-    expect(product).toMatch(/^[0-9a-f]{24}$/);
     expect(test).toMatch(/^[0-9a-f]{24}$/);
-    expect(product).not.toBe(test);
+    expect((await envVarOf({ VITE_PRODUCT: 'true' })).jgAppKey).toBe('');
+    const product = await envVarOf({
+      VITE_PRODUCT: 'true',
+      VITE_JG_APP_KEY: 'a'.repeat(24),
+      VITE_JG_APP_KEY_TEST: test,
+    });
+    expect(product.jgAppKey).toBe('a'.repeat(24));
+    expect(product.envFactory('p', 't')).toBe('p');
+  });
+
+  it('a product build has no test host, whatever its settings say', async () => {
+    const { testApiHost, testCaptchaHost, testConsoleHost, jgAppKeyTest } = await (async () => {
+      vi.resetModules();
+      for (const [name, value] of Object.entries({
+        ...hosts,
+        VITE_PRODUCT: 'true',
+        VITE_JG_APP_KEY_TEST: 'b'.repeat(24),
+      }))
+        vi.stubEnv(name, value);
+      return import('./settings');
+    })();
+    expect([testApiHost, testCaptchaHost, testConsoleHost, jgAppKeyTest]).toEqual(['', '', '', '']);
   });
 
   it('points a test build at the stand-in by default', async () => {

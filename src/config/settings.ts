@@ -1,4 +1,15 @@
 // Build settings, read from VITE_* variables; the defaults serve development against the stand-in.
+// Each setting reads its own variable: the environment object as a whole would be written into the
+// bundle. A product build holds no development value and no test host: those stand in the branch of
+// `import.meta.env.VITE_PRODUCT === 'true'` that the build leaves out.
+
+import {
+  aesKey as devAesKey,
+  captchaAppId as devCaptchaAppId,
+  jgAppKey as devJgAppKey,
+  jgAppKeyTest as devJgAppKeyTest,
+  testHost as devTestHost,
+} from './development_values.json';
 
 export function orDefault(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
@@ -11,16 +22,23 @@ export function testHost(value: unknown, fallback: string): string {
 }
 
 /** Key text of the credential cipher: 32 ASCII characters. */
-export const aesKey: string = orDefault(import.meta.env.VITE_AES_KEY, 'lxStaff.devOnly/AesKey#2024.0815');
+export const aesKey: string = orDefault(
+  import.meta.env.VITE_AES_KEY,
+  import.meta.env.VITE_PRODUCT === 'true' ? '' : devAesKey,
+);
 
 /** Host of the captcha service in the product build (reached over HTTPS). */
 export const captchaHost: string = orDefault(import.meta.env.VITE_CAPTCHA_HOST, 'captcha.langxu.example');
 
 /** Host of the captcha service in the test build (reached over plain HTTP). */
-export const testCaptchaHost: string = testHost(import.meta.env.VITE_TEST_CAPTCHA_HOST, 'localhost:8787');
+export const testCaptchaHost: string =
+  import.meta.env.VITE_PRODUCT === 'true' ? '' : testHost(import.meta.env.VITE_TEST_CAPTCHA_HOST, devTestHost);
 
 /** Application key of the captcha service: 32 upper-case hexadecimal digits. */
-export const captchaAppId: string = orDefault(import.meta.env.VITE_CAPTCHA_APP_ID, '6A1F3C9E20B84D7FA5E3C1B9D04F7E26');
+export const captchaAppId: string = orDefault(
+  import.meta.env.VITE_CAPTCHA_APP_ID,
+  import.meta.env.VITE_PRODUCT === 'true' ? '' : devCaptchaAppId,
+);
 
 /** A product (release) build: production hosts and keys, no request log. */
 export const productBuild: boolean = import.meta.env.VITE_PRODUCT === 'true';
@@ -29,17 +47,23 @@ export const productBuild: boolean = import.meta.env.VITE_PRODUCT === 'true';
 export const apiHost: string = orDefault(import.meta.env.VITE_API_HOST, 'api.langxu.example');
 
 /** Host of the test back office, served over plain HTTP: the stand-in by default. */
-export const testApiHost: string = testHost(import.meta.env.VITE_TEST_API_HOST, 'localhost:8787');
+export const testApiHost: string =
+  import.meta.env.VITE_PRODUCT === 'true' ? '' : testHost(import.meta.env.VITE_TEST_API_HOST, devTestHost);
 
 /** JPush application keys: 24 lower-case hexadecimal digits each. */
-export const jgAppKey: string = orDefault(import.meta.env.VITE_JG_APP_KEY, '3f9a1c7e5b2d48a6c0e1f7b9');
-export const jgAppKeyTest: string = orDefault(import.meta.env.VITE_JG_APP_KEY_TEST, '8d2e6b0a4c9f13e7a5b1d0c6');
+export const jgAppKey: string = orDefault(
+  import.meta.env.VITE_JG_APP_KEY,
+  import.meta.env.VITE_PRODUCT === 'true' ? '' : devJgAppKey,
+);
+export const jgAppKeyTest: string =
+  import.meta.env.VITE_PRODUCT === 'true' ? '' : orDefault(import.meta.env.VITE_JG_APP_KEY_TEST, devJgAppKeyTest);
 
 /** Host of the web console in the product build (reached over HTTPS). */
 export const consoleHost: string = orDefault(import.meta.env.VITE_CONSOLE_HOST, 'console.langxu.example');
 
 /** Host of the web console in the test build (reached over plain HTTP): the stand-in, with the test back office. */
-export const testConsoleHost: string = testHost(import.meta.env.VITE_TEST_CONSOLE_HOST, testApiHost);
+export const testConsoleHost: string =
+  import.meta.env.VITE_PRODUCT === 'true' ? '' : testHost(import.meta.env.VITE_TEST_CONSOLE_HOST, testApiHost);
 
 /** The maker's service contacts shown on the feedback page. */
 export const serviceContacts = {

@@ -51,6 +51,13 @@ describe('a throw while drawing stays in its area', () => {
     expect(DepartmentLogic.made).toBe(2);
   });
 
+  it('logs what it caught, with the views it was drawn in', () => {
+    act(() => void navigator.toNamed('/department'));
+    const logged = vi.mocked(console.error).mock.calls.find((call) => String(call[0]).startsWith('[ErrorBoundary]'));
+    expect(logged?.[1]).toBeInstanceOf(Error);
+    expect(String(logged?.[2])).toContain('DepartmentPage');
+  });
+
   it('back leaves the failed page for the one below', async () => {
     act(() => void navigator.toNamed('/department'));
     await userEvent.click(screen.getByRole('button', { name: '返回' }));

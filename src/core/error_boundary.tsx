@@ -1,4 +1,4 @@
-import { Component, Fragment, type ReactNode } from 'react';
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
 /** What an error view gets: the error, and a way to draw the area afresh. */
 export interface ErrorViewProps {
@@ -29,6 +29,11 @@ export class ErrorBoundary extends Component<Props, State> {
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
     return { error, failed: true };
+  }
+
+  /** A page that shows its error view leaves a trace, in every build. */
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error('[ErrorBoundary] a view threw while drawing:', error, info.componentStack ?? '');
   }
 
   private readonly retry = (): void => {

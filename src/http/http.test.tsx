@@ -4,6 +4,7 @@ import { navigator } from '../core/navigator';
 import { OverlayHostView, layerElement, resetOverlays } from '../core/overlay_host';
 import { createMemoryStore, setStorageForTest } from '../platform/storage';
 import { LxOverlay } from '../utils/lx_overlay';
+import { onSessionEnd } from '../utils/session_end';
 import { Http, networkFailureText } from './http';
 import { flushHttpLog } from './http_interceptors_log';
 import { AccountHttp } from './modules/account_http';
@@ -141,11 +142,12 @@ describe('HTTP 401', () => {
   const stackNames = () => navigator.entries.map((e) => e.name);
 
   it.each([
-    ['the server turns the token down', null, ['/home', '/sale/clue'], ['/home', '/login'], true],
-    ['a 401 reply', 'status-401', ['/home', '/sale/clue'], ['/home', '/login'], true],
+    ['the server turns the token down', null, ['/home', '/sale/clue'], ['/login'], true],
+    ['a 401 reply', 'status-401', ['/home', '/sale/clue'], ['/login'], true],
     ['with the login page on top', 'status-401', ['/home', '/login'], ['/home', '/login'], false],
+    ['with the login page under the policy page', 'status-401', ['/login', '/privacy'], ['/login', '/privacy'], false],
   ])(
-    '%s: token and state go, the toast shows, the login page is on top',
+    '%s: token and state go, the toast shows, only the login page is left',
     async (_name, fault, before, after, navigates) => {
       if (fault) await standin.setFault('/account/me', fault);
       else await store.set('token', 'not-a-session');
@@ -164,6 +166,46 @@ describe('HTTP 401', () => {
       expect(navigator.top !== topBefore).toBe(navigates);
     },
   );
+
+  it.each([
+    ['a session signed in meanwhile', 'newer-session'],
+    ['no session at all', null],
+  ])('a late 401 of an ended session leaves %s and its pages alone', async (_name, now) => {
+    // The request goes out with a session the server no longer knows; by its answer, the stored one has changed.
+    await store.set('token', 'ended-session');
+    const read = store.get.bind(store);
+    store.get = async (key) => {
+      const value = await read(key);
+      if (key === 'token' && value === 'ended-session') {
+        if (now) await store.set('token', now);
+        else await store.remove('token');
+      }
+      return value;
+    };
+    void navigator.toNamed('/home');
+    expect(await act(() => AccountHttp.me())).toBeNull();
+    expect(store.data.get('token')).toBe(now ?? undefined);
+    expect(store.data.get('state')).toBe(session.state);
+    expect(stackNames()).toEqual(['/home']);
+    expect(await toastShown()).not.toContain('登录已过期');
+  });
+
+  it('before the pages go, whatever must outlive the session is kept', async () => {
+    const order: string[] = [];
+    const stop = onSessionEnd(async () => {
+      order.push(`kept with token ${store.data.has('token')} over ${stackNames().join(',')}`);
+    });
+    try {
+      await standin.setFault('/account/me', 'status-401');
+      void navigator.toNamed('/home');
+      void navigator.toNamed('/office/worklog/edit');
+      await act(() => AccountHttp.me());
+      expect(order).toEqual(['kept with token true over /home,/office/worklog/edit']);
+      expect(stackNames()).toEqual(['/login']);
+    } finally {
+      stop();
+    }
+  });
 
   it('a 500 leaves the session and the page alone', async () => {
     await standin.setFault('/account/me', 'status-500');

@@ -4,7 +4,7 @@ import type { JsonObject } from '../model/json_read';
 import { ResponseModel } from '../model/response_model';
 import { LxOverlay } from '../utils/lx_overlay';
 import { showToast, toastMs } from '../utils/lx_toast';
-import type { HttpFailure } from './http_failure';
+import { unreadableFailure, type HttpFailure } from './http_failure';
 
 /** A request body: a JSON object, or form data for uploads. */
 export type HttpBody = JsonObject | FormData;
@@ -91,7 +91,7 @@ export class Http {
       try {
         return ResponseModel.fromJson(response.data);
       } catch {
-        const told = report?.({ kind: 'unreadable', status: response.status }) ?? false;
+        const told = report?.(unreadableFailure(response.status, response.data)) ?? false;
         if (loading && !told) Http.tellFailure();
         return null;
       }

@@ -29,14 +29,17 @@ describe('how a request failed, over HTTP', () => {
     ['slow', { kind: 'timeout' }, false],
     ['status-500', { kind: 'status', status: 500 }, false],
     ['status-401', { kind: 'status', status: 401 }, true],
-    ['not-json', { kind: 'unreadable', status: 200 }, false],
-    ['status-204', { kind: 'unreadable', status: 204 }, false],
+    // A body that is no JSON at all may have been spoilt on its way.
+    ['not-json', { kind: 'unreadable', status: 200, garbled: true }, false],
+    ['truncated', { kind: 'unreadable', status: 200, garbled: true }, false],
+    ['empty-200', { kind: 'unreadable', status: 200, garbled: true }, false],
+    ['status-204', { kind: 'unreadable', status: 204, garbled: true }, false],
     ['status-203', { kind: 'status', status: 203 }, false],
     ['code-1', { kind: 'refused', status: 200, returnMsg: '操作失败' }, true],
     ['code-1-no-msg', { kind: 'refused', status: 200 }, true],
-    // A code that is not a number: no answer of the server's, and no message of it shown.
-    ['bad-code', { kind: 'unreadable', status: 200 }, false],
-    ['ok-msg-not-string', { kind: 'unreadable', status: 200 }, false],
+    // JSON whose code is not a number: no message of it shown, and it will never be read.
+    ['bad-code', { kind: 'unreadable', status: 200 }, true],
+    ['ok-msg-not-string', { kind: 'unreadable', status: 200 }, true],
     // A passing code reaches the caller: no failure of the request.
     ['code-60403', null, false],
   ])(

@@ -1,5 +1,8 @@
 import { isJsonObject, valueAt } from '../model/json_read';
 
+/** Code of a reply the system's interceptor turned down. */
+export const ERR_OTHER = 'ERR_OTHER';
+
 /**
  * How a request failed:
  * - `timeout`: no reply in time; the server may still have done what was asked;
@@ -16,6 +19,11 @@ export interface HttpFailure {
   readonly status?: number;
   /** The server's message of a refused reply. */
   readonly returnMsg?: string;
+  /**
+   * An unreadable reply whose body is no JSON object at all (cut off, empty, a web page), as a reply
+   * spoilt on its way may be; without it the server answered JSON that will never fit.
+   */
+  readonly garbled?: true;
 }
 
 /**
@@ -30,7 +38,25 @@ export function refusalMessage(body: unknown): string | undefined {
   return typeof msg === 'string' && msg !== '' ? msg : undefined;
 }
 
-/** A failure that tells the session is no longer good: HTTP 401 or a reply the server refused. */
+/**
+ * A failure that tells the session is no longer good: HTTP 401, a reply the server refused, or JSON
+ * of the server's that can never be read. Failures on the way (no reply, a gateway's page, a cut-off
+ * body) do not.
+ */
 export function failureEndsSession(failure: HttpFailure): boolean {
-  return failure.kind === 'refused' || (failure.kind === 'status' && failure.status === 401);
+  switch (failure.kind) {
+    case 'refused':
+      return true;
+    case 'status':
+      return failure.status === 401;
+    case 'unreadable':
+      return failure.garbled !== true;
+    default:
+      return false;
+  }
+}
+
+/** An unreadable reply: `garbled` when its body is not even a JSON object. */
+export function unreadableFailure(status: number, body: unknown): HttpFailure {
+  return isJsonObject(body) ? { kind: 'unreadable', status } : { kind: 'unreadable', status, garbled: true };
 }

@@ -1,7 +1,6 @@
 import { AxiosError, isAxiosError } from 'axios';
 import { isJsonObject, valueAt } from '../model/json_read';
-import { refusalMessage, type HttpFailure } from './http_failure';
-import { ERR_OTHER } from './http_interceptors';
+import { ERR_OTHER, refusalMessage, unreadableFailure, type HttpFailure } from './http_failure';
 
 /** Whether a code is there that is not a number. */
 function hasOddCode(body: unknown): boolean {
@@ -19,7 +18,7 @@ export function httpFailureOf(error: unknown): HttpFailure {
   const { status } = response;
   const body: unknown = response.data;
   if (error.code === ERR_OTHER) {
-    if (!isJsonObject(body) || hasOddCode(body)) return { kind: 'unreadable', status };
+    if (!isJsonObject(body) || hasOddCode(body)) return unreadableFailure(status, body);
     if (status !== 200) return { kind: 'status', status };
     return { kind: 'refused', status, returnMsg: refusalMessage(body) };
   }

@@ -4,11 +4,16 @@ import { GlobalAccountMenu } from '../global/global_account_menu';
 import { MenuModel } from '../model/menu_model';
 import { createMemoryStore, setStorageForTest } from '../platform/storage';
 import { HttpInterceptors, isPassingReply, menucodeFor } from './http_interceptors';
+import { setMenuSource } from './http_menus';
 
 const menus = (entries: Record<string, string | undefined>) =>
   new Map(Object.entries(entries).map(([url, code]) => [url, new MenuModel({ url, code })]));
 
+// As the app does at start.
+beforeEach(() => setMenuSource(() => GlobalAccountMenu.dataMapRoute));
+
 afterEach(() => {
+  setMenuSource(null);
   navigator.reset();
   GlobalAccountMenu.dataMapRoute = new Map();
   setStorageForTest(null);

@@ -110,11 +110,3 @@ export const readStringList = (json: JsonObject, key: string): string[] | undefi
 export function tryRead<T>(value: unknown, read: (json: JsonObject) => T): T | undefined {
   return isJsonObject(value) ? read(value) : undefined;
 }
-
-/** A date as JSON text, as the server wrote it; null when absent. */
-export function dateToJson(date: WallClock | undefined): string | null {
-  return date?.toJson() ?? null;
-}
-
-/** The data fields of a model class, all optional: what its constructor takes. */
-export type ModelFields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };

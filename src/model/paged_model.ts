@@ -1,24 +1,10 @@
-import { asInt, isJsonObject, readInt, valueAt, type JsonObject } from './json_read';
+import { asInt, isJsonObject, readInt, valueAt, type Json, type JsonObject } from './json_read';
+import { int, replyModel, type Field, type ModelClass, type Writable } from './model_fields';
 
 interface PageFields<T> {
   /** Records matching the query on the server. */
   totalcount?: number;
   list?: T[];
-}
-
-/** A page of records as the list endpoints send it: the total on the server and this page's rows. */
-export abstract class PagedModel<T extends { toJson(): JsonObject }> implements PageFields<T> {
-  totalcount?: number;
-  list?: T[];
-
-  constructor(init: PageFields<T> = {}) {
-    this.totalcount = init.totalcount;
-    this.list = init.list;
-  }
-
-  toJson(): JsonObject {
-    return { totalcount: this.totalcount ?? null, list: this.list?.map((m) => m.toJson()) ?? null };
-  }
 }
 
 /** A row's "id" is there with a value that is not an integer: the row cannot be told apart. */
@@ -33,7 +19,11 @@ function idUnreadable(row: JsonObject): boolean {
  * bad row never costs the others. Undefined when there is no array.
  */
 export function readRows<T>(json: JsonObject, key: string, fromJson: (row: JsonObject) => T): T[] | undefined {
-  const value = valueAt(json, key);
+  return asRows(valueAt(json, key), fromJson);
+}
+
+/** The rows of an array, as `readRows` reads them. */
+function asRows<T>(value: Json | undefined, fromJson: (row: JsonObject) => T): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const rows: T[] = [];
   for (const item of value) {
@@ -50,4 +40,17 @@ export function readRows<T>(json: JsonObject, key: string, fromJson: (row: JsonO
 /** Reads "totalcount" and "list" of a page, each row with `fromJson`. */
 export function readPage<T>(json: JsonObject, fromJson: (json: JsonObject) => T): PageFields<T> {
   return { totalcount: readInt(json, 'totalcount'), list: readRows(json, 'list', fromJson) };
+}
+
+/** The rows of a page, read as `readRows` reads them. */
+function rows<M extends Writable>(item: ModelClass<M>): Field<M[]> {
+  return {
+    read: (value) => asRows(value, item.fromJson),
+    write: (list) => list.map((row) => row.toJson()),
+  };
+}
+
+/** The base class of a page of records as the list endpoints send it: the total on the server and this page's rows. */
+export function pagedModel<M extends Writable>(item: ModelClass<M>) {
+  return replyModel({ totalcount: int, list: rows(item) });
 }

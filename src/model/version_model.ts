@@ -1,49 +1,21 @@
-import { readInt, readString, type JsonObject, type ModelFields } from './json_read';
+import { int, orElse, replyModel, text } from './model_fields';
+
+/** A text that reads as "" when missing, null or of another type. */
+const textOrEmpty = orElse(text, '');
 
 /** The answer of the version check. */
-export class VersionModel {
-  id?: number;
-  appname = '';
+export class VersionModel extends replyModel({
+  id: int,
+  appname: textOrEmpty,
   /** The offered version, without the "v". */
-  version = '';
+  version: textOrEmpty,
   /** 1 iOS, 0 Android. */
-  terminal?: number;
+  terminal: int,
   /** 1 upgrade required, 2 upgrade offered; anything else: no offer. */
-  scene?: number;
-  title = '';
+  scene: int,
+  title: textOrEmpty,
   /** The package (Android) or the store page (iOS). */
-  downloadurl = '';
+  downloadurl: textOrEmpty,
   /** Release notes. */
-  description = '';
-
-  constructor(init: ModelFields<VersionModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  /** A missing, null or wrongly typed text reads as "". */
-  static fromJson(json: JsonObject): VersionModel {
-    return new VersionModel({
-      id: readInt(json, 'id'),
-      appname: readString(json, 'appname') ?? '',
-      version: readString(json, 'version') ?? '',
-      terminal: readInt(json, 'terminal'),
-      scene: readInt(json, 'scene'),
-      title: readString(json, 'title') ?? '',
-      downloadurl: readString(json, 'downloadurl') ?? '',
-      description: readString(json, 'description') ?? '',
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      appname: this.appname,
-      version: this.version,
-      terminal: this.terminal ?? null,
-      scene: this.scene ?? null,
-      title: this.title,
-      downloadurl: this.downloadurl,
-      description: this.description,
-    };
-  }
-}
+  description: textOrEmpty,
+}) {}

@@ -4,7 +4,7 @@ import { isNative, platformName } from './native';
 
 /**
  * Look of the phone's own chrome; in a browser every call does nothing.
- * Portrait, both ways up, is declared by the phone projects: the plugin's runtime lock would allow upright only.
+ * Portrait, both ways up, is declared by the phone projects (a runtime lock would allow upright only).
  */
 export interface SystemUi {
   /** Transparent status bar with dark icons. */

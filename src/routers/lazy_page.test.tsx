@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { Component, useState, type ComponentType, type ReactNode } from 'react';
 import { lazyPage } from './lazy_page';
 
 function Counter(): ReactNode {
@@ -55,5 +55,36 @@ describe('lazyPage', () => {
     await expect(first).resolves.toBeUndefined();
     void row.preload();
     expect(calls).toHaveLength(2);
+  });
+});
+
+describe('a page whose code failed to come', () => {
+  it('fetches it again when drawn again, and draws once it comes', async () => {
+    const { load, calls } = manualLoader();
+    const row = lazyPage(load);
+    const errors: unknown[] = [];
+    class Catch extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      componentDidCatch(error: unknown) {
+        errors.push(error);
+      }
+      render() {
+        return this.state.failed ? 'failed' : this.props.children;
+      }
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const first = render(<Catch>{row.page()}</Catch>);
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(first.container).toHaveTextContent('failed');
+    first.unmount();
+
+    render(<Catch>{row.page()}</Catch>);
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1].resolve(Counter));
+    expect(screen.getByRole('button')).toHaveTextContent('page 0');
+    expect(errors).toHaveLength(1);
   });
 });

@@ -24,11 +24,14 @@ export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
         throw error;
       },
     ));
-  const Deferred = lazy(() => fetchCode().then((component) => ({ default: component })));
+  const deferred = () => lazy(() => fetchCode().then((component) => ({ default: component })));
 
   function RoutePage(): ReactNode {
     // Chosen once per page: switching from the deferred form to the loaded one would lose the page's state.
     const [Loaded] = useState(() => loaded);
+    // One per page drawn, not per route: a failed fetch stays with the page it failed for, and the
+    // page drawn again (its "重试", or the next opening) fetches the code again.
+    const [Deferred] = useState(deferred);
     if (Loaded) return <Loaded />;
     return (
       <Suspense fallback={null}>

@@ -5,6 +5,7 @@ import { Page404 } from '../pages/err/page_404';
 import { Login } from '../pages/login/login';
 import { lazyPage } from './lazy_page';
 import { routeGuardChecks } from './route_guard';
+import { openRoutes, type RouteName } from './route_names';
 
 /** A row of the route table: builds a new page each time it runs; `preload` fetches its code ahead. */
 export interface RouteRow {
@@ -25,65 +26,57 @@ const saleClueList = lazyPage(() => import('../pages/sale/clue/list/sale_clue_li
 
 export class LxMapRoute {
   /** Routes open without a session. */
-  static readonly white: readonly string[] = ['/', '/login', '/404', '/privacy'];
+  static readonly white: readonly string[] = openRoutes;
 
   private static table: ReadonlyMap<string, RouteRow> | null = null;
 
   static get mapRoute(): ReadonlyMap<string, RouteRow> {
-    if (!LxMapRoute.table) {
-      LxMapRoute.table = new Map<string, RouteRow>([
-        ['/404', { page: () => <Page404 /> }],
-        ['/privacy', privacyPage],
-        ['/', { page: () => <InitPage /> }],
-        // The first screen of every start without a session: its code comes with the entry.
-        ['/login', { page: () => <Login /> }],
-        ['/home', lazyPage(() => import('../pages/home/home').then((m) => m.Home))],
-        [
-          '/helper/hezuo',
-          lazyPage(() => import('../pages/helper/helper_hezuo/helper_company').then((m) => m.HelperCompany)),
-        ],
-        [
-          '/helper/junior',
-          lazyPage(() => import('../pages/helper/helper_junior/helper_junior').then((m) => m.HelperJunior)),
-        ],
-        ['/me/about', lazyPage(() => import('../pages/me/about/about_page').then((m) => m.AboutPage))],
-        ['/me/log', lazyPage(() => import('../pages/me/login_log/login_log').then((m) => m.LoginLog))],
-        ['/me/password', lazyPage(() => import('../pages/me/set_password/set_password').then((m) => m.SetPassWord))],
-        ['/me/feedback', lazyPage(() => import('../pages/feedback/feedback').then((m) => m.FeedbackPage))],
-        ['/me/userinfo', lazyPage(() => import('../pages/me/user_info/user_info_page').then((m) => m.UserInfoPage))],
-        [
-          '/me/userinfo/sethead',
-          lazyPage(() =>
-            import('../pages/me/user_update_head_img/user_update_head_img').then((m) => m.UserUpdateHeadImg),
-          ),
-        ],
-        ['/msg', lazyPage(() => import('../pages/msg/msg_list').then((m) => m.MsgList))],
-        ['/owner/tendering', tempWebView],
-        ['/sale/clue', saleClueList],
-        ['/sale/clue/detail', saleClueList],
-        ['/sale/merchant', tempWebView],
-        [
-          '/sale/merchant/detail',
-          lazyPage(() => import('../pages/sale/clue/detail/sale_clue_detail').then((m) => m.SaleClueDetail)),
-        ],
-        ['/tempWebView', tempWebView],
-        ['/office/worklog', lazyPage(() => import('../pages/worklog/worklog/worklog_list').then((m) => m.WorkLogList))],
-        ['/office/summary', lazyPage(() => import('../pages/worklog/summary/summary_list').then((m) => m.SummaryList))],
-        [
-          '/office/worklog/edit',
-          lazyPage(() => import('../pages/worklog/edti/worklog_edit').then((m) => m.WorkLogEdit)),
-        ],
-        [
-          '/office/summary/edit',
-          lazyPage(() => import('../pages/sale/merchant/sale_merchant_list').then((m) => m.SaleMerchantList)),
-        ],
-        [
-          '/tendering/detail',
-          lazyPage(() => import('../pages/tendering/list/tendering_list').then((m) => m.TenderingList)),
-        ],
-      ]);
-    }
+    LxMapRoute.table ??= new Map(Object.entries(LxMapRoute.rows()));
     return LxMapRoute.table;
+  }
+
+  /** A row for every route name, and for no other. */
+  private static rows(): Record<RouteName, RouteRow> {
+    return {
+      '/404': { page: () => <Page404 /> },
+      '/privacy': privacyPage,
+      '/': { page: () => <InitPage /> },
+      // The first screen of every start without a session: its code comes with the entry.
+      '/login': { page: () => <Login /> },
+      '/home': lazyPage(() => import('../pages/home/home').then((m) => m.Home)),
+      '/helper/hezuo': lazyPage(() =>
+        import('../pages/helper/helper_hezuo/helper_company').then((m) => m.HelperCompany),
+      ),
+      '/helper/junior': lazyPage(() =>
+        import('../pages/helper/helper_junior/helper_junior').then((m) => m.HelperJunior),
+      ),
+      '/me/about': lazyPage(() => import('../pages/me/about/about_page').then((m) => m.AboutPage)),
+      '/me/log': lazyPage(() => import('../pages/me/login_log/login_log').then((m) => m.LoginLog)),
+      '/me/password': lazyPage(() => import('../pages/me/set_password/set_password').then((m) => m.SetPassWord)),
+      '/me/feedback': lazyPage(() => import('../pages/feedback/feedback').then((m) => m.FeedbackPage)),
+      '/me/userinfo': lazyPage(() => import('../pages/me/user_info/user_info_page').then((m) => m.UserInfoPage)),
+      '/me/userinfo/sethead': lazyPage(() =>
+        import('../pages/me/user_update_head_img/user_update_head_img').then((m) => m.UserUpdateHeadImg),
+      ),
+      '/msg': lazyPage(() => import('../pages/msg/msg_list').then((m) => m.MsgList)),
+      '/owner/tendering': tempWebView,
+      '/sale/clue': saleClueList,
+      '/sale/clue/detail': saleClueList,
+      '/sale/merchant': tempWebView,
+      '/sale/merchant/detail': lazyPage(() =>
+        import('../pages/sale/clue/detail/sale_clue_detail').then((m) => m.SaleClueDetail),
+      ),
+      '/tempWebView': tempWebView,
+      '/office/worklog': lazyPage(() => import('../pages/worklog/worklog/worklog_list').then((m) => m.WorkLogList)),
+      '/office/summary': lazyPage(() => import('../pages/worklog/summary/summary_list').then((m) => m.SummaryList)),
+      '/office/worklog/edit': lazyPage(() => import('../pages/worklog/edti/worklog_edit').then((m) => m.WorkLogEdit)),
+      '/office/summary/edit': lazyPage(() =>
+        import('../pages/sale/merchant/sale_merchant_list').then((m) => m.SaleMerchantList),
+      ),
+      '/tendering/detail': lazyPage(() =>
+        import('../pages/tendering/list/tendering_list').then((m) => m.TenderingList),
+      ),
+    };
   }
 
   /** The page of a named navigation; the guard starts first and is not awaited. */

@@ -74,6 +74,32 @@ describe('LxCredentials in the app, with a keystore', () => {
     expect([keystore.data.get('dkjend'), store.data.has('dkjend')]).toEqual(['wangwu', false]);
   });
 
+  it.each<[string, Partial<Pick<KeyValueStore, 'set' | 'remove'>>]>([
+    ['that refuses writes', { set: async () => false }],
+    ['that refuses writes and removals', { set: async () => false, remove: async () => false }],
+  ])('with a keystore %s, forgotten credentials stay forgotten until saved again', async (_name, refuses) => {
+    store.data.set('dkjend', aes.encrypted('wangwu'));
+    const keystore = fakeKeystore();
+    await keystore.set('xckjkds', 'Pass1234');
+    Object.assign(keystore, refuses);
+    expect(await LxCredentials.read()).toEqual({ account: 'wangwu', password: 'Pass1234' });
+    await LxCredentials.forget();
+    expect(await LxCredentials.read()).toEqual({ account: '', password: '' });
+
+    fakeKeystore();
+    await LxCredentials.save('wangwu', 'Pass5678');
+    expect(await LxCredentials.read()).toEqual({ account: 'wangwu', password: 'Pass5678' });
+  });
+
+  it('a forgotten password stays forgotten with a keystore that refused it', async () => {
+    store.data.set('dkjend', aes.encrypted('wangwu'));
+    store.data.set('xckjkds', aes.encrypted('Pass1234'));
+    fakeKeystore({ refuses: true });
+    expect((await LxCredentials.read()).password).toBe('Pass1234');
+    await LxCredentials.forgetPassword();
+    expect(await LxCredentials.read()).toEqual({ account: 'wangwu', password: '' });
+  });
+
   it('saves into the keystore only, and forgets from both stores', async () => {
     store.data.set('xckjkds', aes.encrypted('old'));
     const keystore = fakeKeystore();

@@ -37,6 +37,9 @@ type Unmoved = Map<string, string>;
 
 let moved: Promise<Unmoved> | undefined;
 
+/** Keys forgotten while the app runs and not saved since. */
+const forgotten = new Set<string>();
+
 /**
  * Values of earlier builds, enciphered in the key-value store, move into the keystore once: each is
  * deciphered, stored there and removed. One that does not decipher is removed; one the keystore
@@ -72,7 +75,8 @@ export class LxCredentials {
     const keystore = getSecureStorage();
     if (!keystore) return readEnciphered();
     const unmoved = await moveEarlierValues();
-    const read = async (key: string) => (await keystore.get(key)) ?? unmoved.get(key) ?? '';
+    const read = async (key: string) =>
+      forgotten.has(key) ? '' : ((await keystore.get(key)) ?? unmoved.get(key) ?? '');
     const account = await read(accountKey);
     if (account === '') return { account: '', password: '' };
     return { account, password: await read(passwordKey) };
@@ -84,6 +88,8 @@ export class LxCredentials {
   }
 
   static async save(account: string, password: string): Promise<void> {
+    forgotten.delete(accountKey);
+    forgotten.delete(passwordKey);
     const keystore = getSecureStorage();
     if (!keystore) {
       const aes = await loadLxAES();
@@ -105,7 +111,13 @@ export class LxCredentials {
     await LxCredentials.remove(passwordKey);
   }
 
+  /**
+   * Forgetting wins: a value the keystore refused to take stays readable only until it is forgotten,
+   * and one the keystore refuses to remove is not read again while the app runs.
+   */
   private static async remove(key: string): Promise<void> {
+    forgotten.add(key);
+    (await moved)?.delete(key);
     await LxLocal.instance.remove(key);
     await getSecureStorage()?.remove(key);
   }
@@ -113,5 +125,6 @@ export class LxCredentials {
   /** Lets the next read move earlier values again (a test starts a new process). */
   static resetForTest(): void {
     moved = undefined;
+    forgotten.clear();
   }
 }

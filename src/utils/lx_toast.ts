@@ -22,6 +22,16 @@ export function loadToast(): Promise<Show> {
 
 let asked = 0;
 
+/** A mark of the toasts asked for so far, to tell later whether anything has been said since. */
+export function toastMark(): number {
+  return asked;
+}
+
+/** Shows `text` unless a toast has been asked for since `mark` (the server's message, say). */
+export function toastUnlessSaid(mark: number, text: string): void {
+  if (asked === mark) showToast(text);
+}
+
 /** Shows a plain text toast for 2 s; a new toast replaces the one shown. */
 export function showToast(text: string): void {
   const props: ToastShowProps = {

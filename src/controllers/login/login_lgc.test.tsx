@@ -200,16 +200,21 @@ describe('the sign-in button', () => {
     expect([logic.accountController.value, logic.passwordController.value]).toEqual(['de mo', 'Demo1234!']);
   });
 
-  it('a success reply it cannot use lets go of the loading layer', async () => {
+  it.each<[string, unknown]>([
+    ['a state of another type', { state: 5, token: 'tk-1' }],
+    ['no token', { state: 'st-1' }],
+    ['no object at all', ['st-1', 'tk-1']],
+  ])('a success reply it cannot use (%s) lets go of the loading layer and says so', async (_name, returnData) => {
     login.mockImplementation(async () => {
       LxOverlay.instance.loading();
-      return new ResponseModel({ returnCode: 0, returnData: { state: 5, token: 'tk-1' } });
+      return new ResponseModel({ returnCode: 0, returnData: returnData as never });
     });
     const logic = await filled();
     logic.loginButton();
     await settle();
     expect(toHome).not.toHaveBeenCalled();
     expect(LxOverlay.isShown).toBe(false);
+    expect(await screen.findByText('服务器返回的数据无法识别')).toBeInTheDocument();
   });
 
   it.each<[string, () => void]>([

@@ -1,14 +1,16 @@
 import { Logic } from '../../core/logic';
-import { navigator } from '../../core/navigator';
 import { ever, Rx } from '../../core/rx';
 import { SingleFlight } from '../../core/single_flight';
+import { failureText, unreadableReplyText } from '../../http/failure_text';
 import { AccountHttp } from '../../http/modules/account_http';
+import { asObject, valueAt } from '../../model/json_read';
+import { toNamed } from '../../routers/route_names';
 import { startCaptcha } from '../../utils/lx_captcha_lazy';
 import { LxPrivacy } from '../../utils/enter_init/lx_privacy';
 import { LxCredentials } from '../../utils/lx_credentials';
 import { LxLocal } from '../../utils/lx_local';
 import { LxOverlay } from '../../utils/lx_overlay';
-import { LxToast } from '../../utils/lx_toast';
+import { showToast } from '../../utils/lx_toast';
 import { UtilLogin } from '../../utils/login/util_login';
 import { accountMaxLength, accountValue, filterFieldText, passwordMaxLength, requiredHint } from './login_fields';
 
@@ -105,7 +107,7 @@ export class LoginLgc extends Logic {
   }
 
   openLegalText(which: 0 | 1): void {
-    void navigator.toNamed('/privacy', which);
+    void toNamed('/privacy', which);
   }
 
   loginButton = (): void => {
@@ -156,17 +158,21 @@ export class LoginLgc extends Logic {
         captcha: '',
       });
       if (res?.returnCode === 0) {
-        const data = res.returnData as Record<string, unknown> | null | undefined;
-        const state = data?.state;
-        const token = data?.token;
-        if (typeof state !== 'string' || typeof token !== 'string')
-          throw new Error('sign-in reply without state or token');
+        const data = asObject(res.returnData);
+        const state = data && valueAt(data, 'state');
+        const token = data && valueAt(data, 'token');
+        if (typeof state !== 'string' || typeof token !== 'string' || token === '') {
+          LxOverlay.remove();
+          showToast(unreadableReplyText);
+          return;
+        }
         await UtilLogin.loginToHome(account, state, this.remember.value, password, token);
       } else if (res) {
-        new LxToast(res.returnMsg);
+        showToast(res.returnMsg || failureText({ kind: 'refused' }));
       }
     } catch {
       LxOverlay.remove();
+      showToast(unreadableReplyText);
     }
   }
 }

@@ -5,6 +5,7 @@ import { MenuModel } from '../../model/menu_model';
 import { ResponseModel } from '../../model/response_model';
 import { createMemoryStore, setStorageForTest } from '../../platform/storage';
 import { Http, type HttpBody } from '../http';
+import { setMenuSource } from '../http_menus';
 import { startRecorder, type RecordedRequest } from '../testing/standin_harness.mjs';
 import { AccountHttp } from './account_http';
 import { CallCenterHttp } from './call_center_http';
@@ -75,9 +76,11 @@ describe('on the wire', () => {
   beforeAll(async () => {
     recorder = await startRecorder();
     Http.resetForTest({ baseURL: recorder.baseURL });
+    setMenuSource(() => GlobalAccountMenu.dataMapRoute);
   });
 
   afterAll(async () => {
+    setMenuSource(null);
     Http.resetForTest();
     await recorder.close();
   });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { navigator } from '../../core/navigator';
 import { useRouteEntry } from '../../core/navigator_view';
+import { offAllNamed } from '../../routers/route_names';
 import { LxTextExtension } from '../../themes/text/lx_text_extension';
 import { LxAppBar } from '../../widget/app_bar/lx_app_bar';
 import { LxBackButton } from '../../widget/app_bar/lx_back_button';
@@ -11,7 +12,7 @@ export function backFrom404(key: number | undefined): void {
   if (below) {
     if (key !== undefined) navigator.backFrom(key);
   } else if (key === undefined || navigator.isOnTop(key)) {
-    void navigator.offAllNamed('/');
+    void offAllNamed('/');
   }
 }
 

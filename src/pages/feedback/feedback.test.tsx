@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toast } from 'antd-mobile';
 import { navigator } from '../../core/navigator';
@@ -13,6 +13,10 @@ import { setImagePickerForTest } from '../../platform/image_picker';
 import { leaveAfterFeedbackMs } from './controller/feedback_logic';
 import { FeedbackPage } from './feedback';
 import { serviceContacts } from '../../config/settings';
+import { GlobalAccountMe } from '../../global/global_account_me';
+import { MeModel } from '../../model/me_model';
+import { createMemoryStore, setStorageForTest } from '../../platform/storage';
+import { sessionEnds } from '../../utils/session_end';
 
 initScreen(375, 667);
 
@@ -179,5 +183,29 @@ describe('FeedbackPage', () => {
     await commit();
     expect(sent()).toHaveLength(2);
     expect(sent()[1]).toEqual(sent()[0]);
+  });
+});
+
+describe('when the server ends the session', () => {
+  afterEach(() => {
+    GlobalAccountMe.data = undefined;
+    setStorageForTest(null);
+  });
+
+  it('the problem typed is offered when the same account opens the page again, and sent as restored', async () => {
+    setStorageForTest(createMemoryStore());
+    GlobalAccountMe.data = new MeModel({ id: 7 });
+    await typeMessage('列表加载很慢。');
+    await act(() => sessionEnds());
+    act(() => void navigator.offAllNamed('/login'));
+
+    act(() => void navigator.offAllNamed('/home'));
+    act(() => void navigator.toNamed('/me/feedback'));
+    const offer = await screen.findByTestId('draft-offer');
+    act(() => fireEvent.click(within(offer).getByRole('button', { name: '恢复' })));
+    await act(async () => {});
+    expect(screen.getByPlaceholderText('请输入跟进内容')).toHaveValue('列表加载很慢。');
+    await commit();
+    expect(sent()[0]).toMatchObject({ message: '列表加载很慢。' });
   });
 });

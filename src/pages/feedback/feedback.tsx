@@ -5,6 +5,7 @@ import { usePut } from '../../core/registry';
 import { w } from '../../core/screen';
 import { lxThemeClass } from '../../themes/lx_theme_class';
 import { LxPadding } from '../../themes/style/lx_padding';
+import { aboveBottomInset } from '../../themes/style/lx_screen_insets';
 import { Lxb, Lxw } from '../../themes/style/lx_size';
 import { LxTextExtension } from '../../themes/text/lx_text_extension';
 import { LxAppBar } from '../../widget/app_bar/lx_app_bar';
@@ -68,7 +69,7 @@ export function FeedbackPage(): ReactNode {
   return (
     <>
       <LxAppBar title="意见反馈" leading={<LxBackButton />} />
-      <div className="lx-feedback-body" style={{ paddingBottom: w(80) }}>
+      <div className="lx-feedback-body" style={{ paddingBottom: aboveBottomInset(w(80)) }}>
         <LxForm formKey={logic.formKey}>
           <LxEleBlock
             radiusType={LxBlockRadius.bottom}
@@ -79,6 +80,7 @@ export function FeedbackPage(): ReactNode {
               hintText="请输入跟进内容"
               onChanged={logic.onMessageChanged}
               validator={feedbackMessageError}
+              controller={logic.messageController}
             />
           </LxEleBlock>
           <Caption text="上传图片(选填，提供问题截图)" />
@@ -98,7 +100,7 @@ export function FeedbackPage(): ReactNode {
           <ContactUs />
         </LxForm>
       </div>
-      <div className="lx-feedback-submit" style={{ bottom: w(16) }}>
+      <div className="lx-feedback-submit" style={{ bottom: aboveBottomInset(w(16)) }}>
         <button type="button" className={lxThemeClass.elevatedButton} onClick={() => void logic.onCommit()}>
           {LxTextExtension.h4w('提 交')}
         </button>

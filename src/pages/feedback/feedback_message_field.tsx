@@ -18,11 +18,19 @@ export interface FeedbackMessageFieldProps {
   hintText: string;
   onChanged: (text: string) => void;
   validator: LxValidator;
+  /** The field's text, owned by the caller; a field of its own when absent. */
+  controller?: LxTextController;
 }
 
 /** A borderless field of six lines that checks itself as the user types and when its form is validated. */
-export function FeedbackMessageField({ hintText, onChanged, validator }: FeedbackMessageFieldProps): ReactNode {
-  const [controller] = useState(() => new LxTextController());
+export function FeedbackMessageField({
+  hintText,
+  onChanged,
+  validator,
+  controller: given,
+}: FeedbackMessageFieldProps): ReactNode {
+  const [own] = useState(() => new LxTextController());
+  const controller = given ?? own;
   const text = useRx(controller);
   const field = useLxFormField(validator, () => controller.text);
   const style = LxTextStyle.h4Primary;

@@ -8,6 +8,7 @@ import { LxColor } from '../../themes/colors/lx_color';
 import { LxColorText } from '../../themes/colors/lx_color_text';
 import { LxIconGlyph } from '../../themes/icons/lx_icon_glyph';
 import { lxThemeClass } from '../../themes/lx_theme_class';
+import { aboveBottomInset } from '../../themes/style/lx_screen_insets';
 import { LxTextSize } from '../../themes/text/lx_text_size';
 import { LoginInput } from './login_input';
 import './login.css';
@@ -117,7 +118,7 @@ export function Login(): ReactNode {
           </div>
         </form>
       </div>
-      <div className="lx-login-consent" style={{ paddingBottom: w(30), gap: w(4) }}>
+      <div className="lx-login-consent" style={{ paddingBottom: aboveBottomInset(w(30)), gap: w(4) }}>
         <CheckBox
           checked={agree}
           onChange={(next) => logic.setAgree(next)}

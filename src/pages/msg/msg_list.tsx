@@ -4,6 +4,7 @@ import { useRouteArguments } from '../../core/navigator_view';
 import { usePut } from '../../core/registry';
 import { useRx } from '../../core/rx';
 import { w } from '../../core/screen';
+import type { RouteArgument } from '../../routers/route_names';
 import { LxIconGlyph } from '../../themes/icons/lx_icon_glyph';
 import { Lxw } from '../../themes/style/lx_size';
 import { LxTextExtension } from '../../themes/text/lx_text_extension';
@@ -14,6 +15,7 @@ import { LxFormatDate } from '../../utils/lx_format_date';
 import { LxAppBar } from '../../widget/app_bar/lx_app_bar';
 import { LxBackButton } from '../../widget/app_bar/lx_back_button';
 import { LxList } from '../../widget/list/lx_list';
+import { lxListRowId } from '../../widget/list/lx_list_rules';
 import { LxPopupMenu } from '../../widget/pop_menu/lx_popup_menu';
 import { MsgListLogic } from './controller/msg_list_logic';
 import { msgKindName } from './controller/msg_list_rules';
@@ -69,15 +71,14 @@ function Header({ logic }: { logic: MsgListLogic }): ReactNode {
 function Body({ logic }: { logic: MsgListLogic }): ReactNode {
   return (
     <LxList
-      length={logic.listData.length}
+      rows={logic.listData}
       total={logic.total}
       onLoadMore={logic.onUp}
       onRefresh={logic.onRefresh}
       controller={logic.scrollController}
-      itemBuilder={(i) => {
-        const item = logic.listData[i];
-        // A reload empties the data before the page is drawn again; the list may draw once in between.
-        if (!item) return null;
+      rowKey={lxListRowId}
+      topKey={logic.pages.topKey}
+      itemBuilder={(item) => {
         return (
           <MsgItem
             unread={item.isview === 1}
@@ -98,7 +99,7 @@ function Body({ logic }: { logic: MsgListLogic }): ReactNode {
 
 /** Page "/msg": the notifications of one kind, with the kind menu as its title. */
 export function MsgList(): ReactNode {
-  const argument = useRouteArguments();
+  const argument = useRouteArguments<RouteArgument<'/msg'>>();
   const logic = usePut(MsgListLogic, () => new MsgListLogic(argument));
   return (
     <>

@@ -1,8 +1,9 @@
 import { useRef, type ReactNode } from 'react';
 import { usePageTitle } from '../../core/document_title';
+import { useRouteArguments } from '../../core/navigator_view';
+import type { RouteArgument } from '../../routers/route_names';
 import { LxBackButton } from '../../widget/app_bar/lx_back_button';
 import { argb } from '../../core/argb';
-import { useRouteArguments } from '../../core/navigator_view';
 import { LxColor } from '../../themes/colors/lx_color';
 import { LxColorText } from '../../themes/colors/lx_color_text';
 import { lxThemeClass } from '../../themes/lx_theme_class';
@@ -22,7 +23,7 @@ export function chooseLegalText(argument: unknown, terms: string, policy: string
 
 /** Page "/privacy": one of the two legal texts under a white app bar. */
 export function Privacy({ terms, policy }: { terms: string; policy: string }): ReactNode {
-  const { title, text } = chooseLegalText(useRouteArguments(), terms, policy);
+  const { title, text } = chooseLegalText(useRouteArguments<RouteArgument<'/privacy'>>(), terms, policy);
   const black = argb(LxColorText.black);
   const titleRef = useRef<HTMLHeadingElement>(null);
   usePageTitle(titleRef);

@@ -6,6 +6,7 @@ import { NavigatorView, setTransitionMs } from '../../core/navigator_view';
 import { AccountHttp } from '../../http/modules/account_http';
 import { ResponseModel } from '../../model/response_model';
 import { LxOverlay } from '../../utils/lx_overlay';
+import { frameStallMs } from '../../widget/web_frame/lx_frame_watch';
 import { TempWebView } from './temp_webview';
 
 let loginH5: MockInstance<typeof AccountHttp.loginH5>;
@@ -66,6 +67,22 @@ describe('TempWebView', () => {
     await act(async () => answer(signIn('tk')));
     expect(frame()).toHaveAttribute('src', expect.stringContaining('token=tk&state=c0de'));
   });
+
+  it('a console page that never comes: the page says so; "重试" signs in afresh into a new frame', async () => {
+    await act(async () => answer(signIn('tk')));
+    const first = frame();
+    const notice = await screen.findByRole('alert', {}, { timeout: frameStallMs + 2000 });
+    expect(notice).toHaveTextContent('页面加载失败');
+
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(loginH5).toHaveBeenCalledTimes(2);
+    await act(async () => answer(signIn('tk2')));
+    expect(frame()).not.toBe(first);
+    expect(frame()).toHaveAttribute('src', expect.stringContaining('token=tk2&state=c0de'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.load(frame()!);
+    expect(screen.queryByRole('alert')).toBeNull();
+  }, 10000);
 
   it('the back button closes the page', async () => {
     await userEvent.click(screen.getByRole('button', { name: '返回' }));

@@ -6,6 +6,7 @@ import { MerchantHttp } from '../../http/modules/merchant_http';
 import { asObject, readString } from '../../model/json_read';
 import { LxOverlay } from '../../utils/lx_overlay';
 import { LxToast } from '../../utils/lx_toast';
+import { LxFrameWatch } from '../../widget/web_frame/lx_frame_watch';
 import {
   buildWebUrl,
   clueRedirect,
@@ -15,7 +16,6 @@ import {
   merchantListRedirect,
   recordRedirect,
   routeMap,
-  tenderRoute,
   type ConsoleRedirect,
 } from './temp_webview_url';
 
@@ -35,6 +35,8 @@ export class TempWebViewLogic extends Logic {
   readonly routeMap = routeMap;
   /** The web sign-in failed or came back empty: the page says so and offers to try again. */
   failed = false;
+  /** Whether the console's page has come once its address is given. */
+  readonly watch = new LxFrameWatch();
   private closed = false;
 
   constructor(private readonly args: unknown) {
@@ -48,7 +50,23 @@ export class TempWebViewLogic extends Logic {
 
   override onClose(): void {
     this.closed = true;
+    this.watch.dispose();
   }
+
+  /** "重试" after the console's page did not come: a new frame for it, signed in afresh. */
+  retryFrame = (): void => {
+    this.webUrl = '';
+    this.watch.loaded();
+    this.update(['TempWebViewLogic']);
+    LxOverlay.instance.loading();
+    void this.getH5Auth();
+  };
+
+  /** The console's page has loaded. */
+  onFrameLoad = (): void => {
+    this.watch.loaded();
+    LxOverlay.remove();
+  };
 
   async getH5Auth(): Promise<void> {
     const res = await AccountHttp.loginH5();
@@ -88,6 +106,7 @@ export class TempWebViewLogic extends Logic {
     const redirect = await this.redirect();
     if (this.closed) return;
     this.webUrl = buildWebUrl(this.loginUrl, token, code, redirect);
+    this.watch.retry();
     this.update(['TempWebViewLogic']);
   }
 
@@ -96,7 +115,7 @@ export class TempWebViewLogic extends Logic {
     const target = consoleTarget(this.args);
     switch (target.kind) {
       case 'tender':
-        return recordRedirect(routeMap[tenderRoute], target.id);
+        return recordRedirect(routeMap['/tendering/detail'], target.id);
       case 'clue': {
         const id = target.id;
         if (typeof id !== 'number' && typeof id !== 'string') return undefined;

@@ -22,6 +22,8 @@ describe('encodeH5Token', () => {
     ['"&" and "#", which would end the value', 'a&b#c', 'a%26b%23c'],
     ['Chinese text', '朗', '%25E6%259C%2597'],
     ['a lone surrogate, without throwing', 'a\uD800', 'a%25EF%25BF%25BD'],
+    ['lone low surrogates in a row', '\uDC00\uDC00b', '%25EF%25BF%25BD%25EF%25BF%25BDb'],
+    ['a pair kept, a high one before it replaced', '\uD800\uD83D\uDE00', '%25EF%25BF%25BD%25F0%259F%2598%2580'],
   ])('%s', (_case, token, encoded) => {
     expect(encodeH5Token(token)).toBe(encoded);
   });

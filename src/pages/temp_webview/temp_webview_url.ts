@@ -1,17 +1,22 @@
 // The web console's sign-in address: who is signed in (token and state) and which console page opens next.
 
 import { isJsonObject, valueAt, type JsonObject } from '../../model/json_read';
+import type { RouteName } from '../../routers/route_names';
 
 /** The console's sign-in page, on the console host. */
 export const consoleSignInPath = '/login';
 
 /** Routes of a notification that open a console page, and the redirect path prefix of each. */
-export const tenderRoute = '/tendering/detail';
-export const clueRoute = '/sale/clue/detail';
-export const routeMap: Readonly<Record<string, string>> = {
-  [tenderRoute]: '/home/tenderinfo/detail?id=',
-  [clueRoute]: '/home/businesses/detail?id=',
-};
+export const routeMap = {
+  '/tendering/detail': '/home/tenderinfo/detail?id=',
+  '/sale/clue/detail': '/home/businesses/detail?id=',
+} as const satisfies Partial<Record<RouteName, string>>;
+
+type RecordRoute = keyof typeof routeMap;
+
+function recordRoute(value: unknown): RecordRoute | undefined {
+  return typeof value === 'string' && Object.hasOwn(routeMap, value) ? (value as RecordRoute) : undefined;
+}
 
 /** The console page a redirect opens; a clue also names its merchant. */
 export interface ConsoleRedirect {
@@ -25,11 +30,12 @@ export function consoleLoginUrl(secure: boolean, host: string): string {
   return `${secure ? 'https' : 'http'}://${host}${consoleSignInPath}`;
 }
 
-const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+/** A surrogate pair, else a surrogate on its own. */
+const surrogates = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
 
 /** The full-address encoding; a lone surrogate (which it cannot encode) counts as U+FFFD. */
 function encodeFullAddress(text: string): string {
-  return encodeURI(text.replace(loneSurrogate, '\uFFFD'));
+  return encodeURI(text.replace(surrogates, (found) => (found.length === 2 ? found : '\uFFFD')));
 }
 
 const escapeHex = (c: string) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`;
@@ -76,7 +82,7 @@ export function recordRedirect(prefix: string, id: unknown): ConsoleRedirect | u
 
 /** The merchant page of a clue record ("id", "merchantcode"); undefined without a usable id. */
 export function clueRedirect(record: JsonObject): ConsoleRedirect | undefined {
-  const redirect = recordRedirect(routeMap[clueRoute], valueAt(record, 'id'));
+  const redirect = recordRedirect(routeMap['/sale/clue/detail'], valueAt(record, 'id'));
   if (!redirect) return undefined;
   const code = valueAt(record, 'merchantcode');
   return { ...redirect, merchantCode: typeof code === 'string' || typeof code === 'number' ? String(code) : '' };
@@ -88,9 +94,9 @@ export type ConsoleTarget =
 
 export function consoleTarget(args: unknown): ConsoleTarget {
   if (!isJsonObject(args)) return { kind: 'start' };
-  const route = valueAt(args, 'route');
-  if (route === tenderRoute) return { kind: 'tender', id: valueAt(args, 'id') };
-  if (route === clueRoute) return { kind: 'clue', id: valueAt(args, 'id') };
+  const route = recordRoute(valueAt(args, 'route'));
+  if (route === '/tendering/detail') return { kind: 'tender', id: valueAt(args, 'id') };
+  if (route === '/sale/clue/detail') return { kind: 'clue', id: valueAt(args, 'id') };
   return valueAt(args, 'type') === 'merchant' ? { kind: 'merchant' } : { kind: 'start' };
 }
 

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AlertDialog } from '../../core/alert_dialog';
 import { argb } from '../../core/argb';
-import { navigator } from '../../core/navigator';
 import { insertOverlay, type OverlayHandle } from '../../core/overlay_host';
 import { sp, w } from '../../core/screen';
 import { appLifecycle } from '../../platform/app_lifecycle';
+import { toNamed } from '../../routers/route_names';
 import { LxColorText } from '../../themes/colors/lx_color_text';
 import { lxTextStyleCss, type LxTextStyleData } from '../../themes/text/lx_text_style_default';
 import { LxLocal } from '../lx_local';
@@ -54,7 +54,7 @@ export class LxPrivacy {
   private openLegalText(which: LegalText): void {
     this.remove();
     this.answer?.(false);
-    void navigator.toNamed('/privacy', which);
+    void toNamed('/privacy', which);
   }
 
   private async agree(): Promise<void> {

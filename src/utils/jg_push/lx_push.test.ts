@@ -6,10 +6,7 @@ import { CommonHttp } from '../../http/modules/common_http';
 import { deliverHostCall } from '../../platform/host_channel';
 import type { WebPushClient } from '../../platform/push_client';
 import { createMemoryStore, setStorageForTest } from '../../platform/storage';
-import { LxMapRoute, type RouteRow } from '../../routers/lx_map_route';
 import { LxPush } from './lx_push';
-
-const routeNames = ['/', '/404', '/login', '/privacy', '/home', '/tempWebView', '/office/worklog'];
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const stack = () => navigator.entries.map((e) => [e.name, e.arguments]);
@@ -39,8 +36,6 @@ beforeEach(() => {
     msgAppRoute: undefined,
     lxRid: undefined,
   });
-  const table = new Map<string, RouteRow>(routeNames.map((name) => [name, { page: () => null }]));
-  vi.spyOn(LxMapRoute, 'mapRoute', 'get').mockReturnValue(table);
   deviceUpdate = vi.spyOn(CommonHttp, 'deviceUpdate').mockResolvedValue(null);
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   navigator.reset();

@@ -1,19 +1,17 @@
 import { navigator } from '../../core/navigator';
-import { LxMapRoute } from '../../routers/lx_map_route';
+import { isRouteName, offNamed, sessionlessPages, toNamed, type PushArgs, type RouteName } from '../../routers/route_names';
 import { UtilLogin } from '../login/util_login';
 import { showToast } from '../lx_toast';
 import type { PushId } from './lx_push_target';
 
-export const pageNotFound = '/404';
-export const webPageHost = '/tempWebView';
 /** Pages a notification never opens: only guarded pages are targets. */
-export const notTargets: readonly string[] = ['/', '/login', '/privacy'];
+export const notTargets: readonly string[] = sessionlessPages;
 /** While one of these is on top a target waits: the start flow or the sign-in replaces every entry next. */
-export const waitingRoutes: readonly string[] = ['/', '/login'];
+const waitingRoutes: readonly string[] = ['/', '/login'] satisfies RouteName[];
 
 export interface PushNavigation {
-  route: string;
-  args?: { route: string; id: PushId };
+  route: RouteName;
+  args?: PushArgs;
   /** The route already shows on top: replace that page instead of stacking another. */
   replace: boolean;
 }
@@ -23,21 +21,19 @@ export function pushNavigation(
   url: string | undefined,
   id: PushId,
   webRoutes: readonly string[],
-  isRoute: (name: string) => boolean,
   currentRoute: string,
 ): PushNavigation | null {
   if (url === undefined || url === '') return null;
-  const page = webRoutes.includes(url) ? webPageHost : url;
+  const page = webRoutes.includes(url) ? '/tempWebView' : url;
+  if (!isRouteName(page)) return { route: '/404', replace: currentRoute === '/404' };
   if (notTargets.includes(page)) return null;
-  const known = isRoute(page);
-  const route = known ? page : pageNotFound;
-  return { route, args: known ? { route: url, id } : undefined, replace: currentRoute === route };
+  return { route: page, args: { route: url, id }, replace: currentRoute === page };
 }
 
 /** Routes one notification target. */
 export class LxPushMsg {
   /** Routes opened through the web-console page host. */
-  readonly webRoutes: readonly string[] = ['/tendering/detail', '/sale/clue/detail'];
+  readonly webRoutes: readonly string[] = ['/tendering/detail', '/sale/clue/detail'] satisfies RouteName[];
 
   /**
    * Resolves true once the target is dealt with; false while the session is over or the start page
@@ -51,16 +47,10 @@ export class LxPushMsg {
     }
     if (url === undefined || url === '') return true;
     if (waitingRoutes.includes(navigator.currentRoute)) return false;
-    const target = pushNavigation(
-      url,
-      id,
-      this.webRoutes,
-      (name) => LxMapRoute.mapRoute.has(name),
-      navigator.currentRoute,
-    );
+    const target = pushNavigation(url, id, this.webRoutes, navigator.currentRoute);
     if (target) {
-      if (target.replace) void navigator.offNamed(target.route, target.args);
-      else void navigator.toNamed(target.route, target.args);
+      if (target.replace) void offNamed(target.route, target.args);
+      else void toNamed(target.route, target.args);
     }
     return true;
   }

@@ -13,9 +13,19 @@ describe('judgeSessionLoads', () => {
     ['all three loaded', [ok, ok, ok], { ok: true }],
     ['a time-out keeps the session', [ok, failed(timeout), ok], { ok: false, endsSession: false, failure: timeout }],
     [
-      'a reply that could not be used keeps it',
-      [failed(null), ok, ok],
-      { ok: false, endsSession: false, failure: null },
+      'a reply that could not be used ends it',
+      [ok, failed(timeout), failed(null)],
+      { ok: false, endsSession: true, failure: null },
+    ],
+    [
+      "JSON of the server's that cannot be read ends it",
+      [failed({ kind: 'unreadable', status: 200 }), ok, ok],
+      { ok: false, endsSession: true, failure: { kind: 'unreadable', status: 200 } },
+    ],
+    [
+      'a body spoilt on its way keeps it',
+      [failed({ kind: 'unreadable', status: 200, garbled: true }), ok, ok],
+      { ok: false, endsSession: false, failure: { kind: 'unreadable', status: 200, garbled: true } },
     ],
     [
       'a 502 keeps it',

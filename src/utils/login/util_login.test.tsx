@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Toast } from 'antd-mobile';
 import { navigator } from '../../core/navigator';
 import { NavigatorView, setTransitionMs } from '../../core/navigator_view';
+import { OverlayHostView } from '../../core/overlay_host';
 import { GlobalAccountMe } from '../../global/global_account_me';
 import { GlobalAccountMenu } from '../../global/global_account_menu';
 import { LxDict } from '../../global/lx_dict';
@@ -70,16 +72,18 @@ describe('guard checks', () => {
     startFailure.value = null;
   });
 
-  it('a load that throws while reading counts as a failed one: the session stays', async () => {
+  it('a load that throws while reading its reply counts as a reply never read: the session ends, and says why', async () => {
+    render(<OverlayHostView />);
     vi.spyOn(GlobalAccountMe, 'init').mockResolvedValue(new MeModel());
     vi.spyOn(GlobalAccountMenu, 'init').mockRejectedValue(new RangeError('Maximum call stack size exceeded'));
     vi.spyOn(LxDict, 'httpGetDict').mockResolvedValue(new Map());
     start({ token: 't', state: 's', timestamp: String(Date.now()) });
-    await UtilLogin.toHome();
-    expect(startFailure.value).toBe('服务器返回的数据无法识别');
-    expect(navigator.entries.map((e) => e.name)).toEqual(['/']);
-    expect(store.data.get('token')).toBe('t');
-    startFailure.value = null;
+    await act(() => UtilLogin.toHome());
+    expect(startFailure.value).toBeNull();
+    await vi.waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual(['/login']));
+    expect(store.data.has('token')).toBe(false);
+    expect(await screen.findByText('服务器返回的数据无法识别')).toBeInTheDocument();
+    act(() => Toast.clear());
   });
 
   it.each([

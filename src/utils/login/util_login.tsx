@@ -6,16 +6,24 @@ import { GlobalAccountMenu } from '../../global/global_account_menu';
 import { LxDict } from '../../global/lx_dict';
 import { Http } from '../../http/http';
 import { AccountHttp } from '../../http/modules/account_http';
-import { LxMapRoute } from '../../routers/lx_map_route';
+import { offAllNamed } from '../../routers/route_names';
 import { LxDeviceUpdate } from '../jg_push/lx_device_update';
 import { LxCredentials } from '../lx_credentials';
 import { LxLocal } from '../lx_local';
+import { toastMark, toastUnlessSaid } from '../lx_toast';
 import { judgeSessionLoads, sessionLoadText, startFailure, type SessionLoad } from './session_load';
 
 /** A session lasts 8 hours from sign-in. */
 export const sessionMs = 28_800_000;
 
 const local = () => LxLocal.instance;
+
+let preloadHome: () => unknown = () => undefined;
+
+/** Installs what fetches the dashboard's code ahead (the route table's preload, handed down at start). */
+export function setHomePreload(preload: (() => unknown) | null): void {
+  preloadHome = preload ?? (() => undefined);
+}
 
 /** Whether a session stored at `timestamp` is over at `now`; exactly 8 h is not over. */
 export function sessionIsOver(token: string, state: string, timestamp: number, now: number): boolean {
@@ -84,24 +92,26 @@ export class UtilLogin {
   }
 
   /**
-   * At the start, with a stored session: the loads, then home. A 401 or a refused reply ends the
-   * session; any other failure keeps it and the start page says what happened, with "重试" to come
-   * back here.
+   * At the start, with a stored session: the loads, then home. A 401, a refused reply or one that
+   * cannot be used ends the session: the login page opens with the server's word on it. A failure on
+   * the way keeps the session and the start page says what happened, with "重试" to come back here.
    */
   static async toHome(): Promise<void> {
     startFailure.value = null;
+    const mark = toastMark();
     const load = await UtilLogin.loadSession();
     if (load.ok) {
-      void navigator.offAllNamed('/home');
+      void offAllNamed('/home');
       return;
     }
     if (!load.endsSession) {
       startFailure.value = sessionLoadText(load.failure);
       return;
     }
+    toastUnlessSaid(mark, sessionLoadText(load.failure));
     void UtilLogin.cleanToken();
     // A 401 may have opened the login page already.
-    if (navigator.currentRoute !== '/login') void navigator.offAllNamed('/login');
+    if (navigator.currentRoute !== '/login') void offAllNamed('/login');
   }
 
   private static _startDecided: Promise<void> = Promise.resolve();
@@ -120,12 +130,12 @@ export class UtilLogin {
   private static async _toHomeHandler(): Promise<void> {
     if (await UtilLogin.tokenIsOverdue()) {
       await UtilLogin.cleanToken();
-      void navigator.offAllNamed('/login');
+      void offAllNamed('/login');
       return;
     }
     const loaded = UtilLogin.toHome();
     // The dashboard's code comes while the session loads, once the loads' requests have gone out.
-    void Http.ready().then(() => setTimeout(() => void LxMapRoute.preload('/home'), 0));
+    void Http.ready().then(() => setTimeout(() => void preloadHome(), 0));
     await loaded;
   }
 
@@ -133,7 +143,7 @@ export class UtilLogin {
     const token = await local().getString('token');
     if (token === '') {
       await UtilLogin.cleanToken();
-      void navigator.offAllNamed('/login');
+      void offAllNamed('/login');
     }
   }
 
@@ -147,10 +157,16 @@ export class UtilLogin {
     await UtilLogin.saveToken(state, token);
     void LxDeviceUpdate.instance.update();
     if (remember) LxCredentials.prepareSave();
-    const failed = await UtilLogin.loginAfterInit();
-    if (failed) return;
+    const mark = toastMark();
+    const load = await UtilLogin.loadSession();
+    if (!load.ok) {
+      void UtilLogin.cleanToken();
+      // The login page stays; it says why unless the server or the request layer has.
+      toastUnlessSaid(mark, sessionLoadText(load.failure));
+      return;
+    }
     // A clean stack: nothing of an earlier session (pages below a 401's login page, their controllers) remains.
-    void navigator.offAllNamed('/home');
+    void offAllNamed('/home');
     if (remember) void UtilLogin.saveAccount(account, password);
     else void UtilLogin.forgetAccount();
   }
@@ -170,6 +186,6 @@ export class UtilLogin {
     const state = await local().getString('state');
     if (state !== '') await AccountHttp.out({ code: state });
     await UtilLogin.cleanToken();
-    void navigator.offAllNamed('/login');
+    void offAllNamed('/login');
   }
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Argb } from '../../core/argb';
-import { navigator } from '../../core/navigator';
 import { w } from '../../core/screen';
+import { type RouteName, toNamed } from '../../routers/route_names';
 import { Lxb } from '../../themes/style/lx_size';
 import type { LxBorderRadius } from '../../themes/style/lx_radius';
 import { LxTextExtension } from '../../themes/text/lx_text_extension';
@@ -15,7 +15,7 @@ export interface LxCellProps {
   title: string;
   trailing?: ReactNode;
   /** Pushed on a tap when not empty; then `onTap` is not called. */
-  route?: string;
+  route?: RouteName | '';
   /** Code point of the leading glyph. */
   icon?: number;
   /** Absent: square corners. */
@@ -32,7 +32,7 @@ const forwardArrow = 0xe620;
 export function LxCell({ title, trailing, route, icon, radius, arrow, color, onTap }: LxCellProps): ReactNode {
   const tap = () => {
     const action = lxCellTapAction({ route, onTap });
-    if (action === 'route') void navigator.toNamed(route!);
+    if (action === 'route' && route) void toNamed(route);
     else if (action === 'onTap') onTap!();
   };
   const titleText = LxTextExtension.h3(title);

@@ -1,86 +1,84 @@
 import { act, fireEvent, render, screen as view } from '@testing-library/react';
+import { useState } from 'react';
 import { initScreen } from '../../core/screen';
 import { LxList, useDrawnRows, type LxListProps } from './lx_list';
+import { lxListRowId } from './lx_list_rules';
 import { LxScrollController } from './lx_scroll_controller';
 
 initScreen(375, 667);
 
-/** jsdom has no IntersectionObserver: a fake the test can make report the footer in view. */
-class FakeIntersectionObserver {
-  static instances: FakeIntersectionObserver[] = [];
-  readonly targets: Element[] = [];
-  disconnected = false;
-
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.instances.push(this);
-  }
-
-  observe(target: Element): void {
-    this.targets.push(target);
-  }
-
-  disconnect(): void {
-    this.disconnected = true;
-  }
-
-  unobserve(): void {}
-
-  takeRecords(): IntersectionObserverEntry[] {
-    return [];
-  }
-
-  report(isIntersecting: boolean): void {
-    const entries = this.targets.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry);
-    this.callback(entries, this as unknown as IntersectionObserver);
-  }
+interface Row {
+  id: number;
+  name: string;
 }
-
-function footerComesIntoView(): void {
-  const live = FakeIntersectionObserver.instances.filter((o) => !o.disconnected);
-  act(() => live.forEach((o) => o.report(true)));
-}
+const makeRows = (from: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `row ${from + i}` }));
 
 function deferred() {
   let resolve!: () => void;
-  const promise = new Promise<void>((r) => {
-    resolve = r;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
   });
-  return { promise, resolve };
+  return { promise, resolve, reject };
 }
 
-function listProps(overrides: Partial<LxListProps> = {}): LxListProps {
+function listProps(overrides: Partial<LxListProps<Row>> = {}): LxListProps<Row> {
   return {
-    length: 0,
+    rows: [],
     total: 0,
     onLoadMore: vi.fn(),
     onRefresh: vi.fn(() => Promise.resolve()),
-    itemBuilder: (i) => <div data-testid="row">row {i}</div>,
+    itemBuilder: (row) => <div data-testid="row">{row.name}</div>,
     ...overrides,
   };
 }
 
-describe('LxList with an IntersectionObserver', () => {
-  beforeEach(() => {
-    FakeIntersectionObserver.instances = [];
-    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-    layOutFooterAt(() => 300);
-  });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
-  });
+/** Frames run when the test says: the list reads the layout once a frame. */
+let frames: FrameRequestCallback[] = [];
+const runFrames = () => act(() => frames.splice(0).forEach((frame) => frame(0)));
 
-  /** Lays the footer out at `footerTop` (20 high) in a viewport 0..600; jsdom lays nothing out itself. */
-  function layOutFooterAt(footerTop: () => number): void {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      if (this.classList.contains('lx-list-scroll')) return { top: 0, bottom: 600 } as DOMRect;
-      if (this.textContent === '上拉加载更多' || this.textContent === '没有更多了') {
-        return { top: footerTop(), bottom: footerTop() + 20 } as DOMRect;
-      }
-      return { top: 0, bottom: 0 } as DOMRect;
-    });
-  }
+/** A scroller laid out as `height` px of content in a 600 px view, scrolled to `top`; jsdom lays nothing out. */
+function layOut(scroller: HTMLElement, geometry: { height: number; top: number }): void {
+  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, get: () => geometry.height });
+  Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 });
+  Object.defineProperty(scroller, 'scrollTop', {
+    configurable: true,
+    get: () => geometry.top,
+    set: (value: number) => (geometry.top = Math.max(0, Math.min(value, geometry.height - 600))),
+  });
+}
 
+const scrollerOf = (container: HTMLElement) => container.querySelector<HTMLElement>('.lx-list-scroll')!;
+
+function scrollTo(scroller: HTMLElement, geometry: { top: number }, top: number): void {
+  geometry.top = top;
+  fireEvent.scroll(scroller);
+  runFrames();
+}
+
+function touch(target: HTMLElement, kind: 'touchStart' | 'touchMove' | 'touchEnd', clientY: number): void {
+  const points = [{ identifier: 0, target, clientX: 100, clientY }];
+  const down = kind === 'touchEnd' ? [] : points;
+  fireEvent[kind](target, { touches: down, targetTouches: down, changedTouches: points });
+}
+
+/** A finger that comes down at 400 and moves up by `by` px, then lifts. */
+function push(scroller: HTMLElement, by = 60): void {
+  touch(scroller, 'touchStart', 400);
+  for (let y = 400; y >= 400 - by; y -= 10) touch(scroller, 'touchMove', y);
+  runFrames();
+  touch(scroller, 'touchEnd', 400 - by);
+}
+
+beforeEach(() => {
+  frames = [];
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
+});
+
+describe('LxList rows', () => {
   it('shows only the footer when nothing is loaded', () => {
     render(<LxList {...listProps()} />);
     expect(view.queryAllByTestId('row')).toHaveLength(0);
@@ -99,159 +97,98 @@ describe('LxList with an IntersectionObserver', () => {
     render(<LxList {...props} />);
     const target = view.getByText('没有更多了');
     const point = (clientY: number) => [{ identifier: 0, target, clientX: 10, clientY }];
-    const touch = (clientY: number) => ({
+    const drag = (clientY: number) => ({
       touches: point(clientY),
       targetTouches: point(clientY),
       changedTouches: point(clientY),
     });
-    fireEvent.touchStart(target, touch(0));
-    for (let y = 20; y <= 300; y += 20) fireEvent.touchMove(target, touch(y));
+    fireEvent.touchStart(target, drag(0));
+    for (let y = 20; y <= 300; y += 20) fireEvent.touchMove(target, drag(y));
     fireEvent.touchEnd(target, { touches: [], targetTouches: [], changedTouches: point(300) });
     await act(async () => {});
     expect(props.onRefresh).toHaveBeenCalledTimes(1);
-  });
-
-  it('shows the loaded rows and pages on to the end', () => {
-    let footerTop = 300;
-    layOutFooterAt(() => footerTop);
-    const onLoadMore = vi.fn();
-    const { rerender } = render(<LxList {...listProps({ length: 10, total: 25, onLoadMore })} />);
-    expect(view.getAllByTestId('row')).toHaveLength(10);
-    expect(view.getByText('上拉加载更多')).toBeInTheDocument();
-
-    footerComesIntoView();
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
-
-    footerTop = 900;
-    rerender(<LxList {...listProps({ length: 20, total: 25, onLoadMore })} />);
-    expect(view.getByText('上拉加载更多')).toBeInTheDocument();
-
-    rerender(<LxList {...listProps({ length: 25, total: 25, onLoadMore })} />);
-    expect(view.getAllByTestId('row')).toHaveLength(25);
-    expect(view.getByText('没有更多了')).toBeInTheDocument();
-    footerTop = 300;
-    footerComesIntoView();
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
-  });
-
-  it('ignores load-more while the previous one is under way', async () => {
-    const pages = [deferred(), deferred()];
-    const onLoadMore = vi.fn(() => pages[onLoadMore.mock.calls.length - 1].promise);
-    const { container } = render(<LxList {...listProps({ length: 10, total: 25, onLoadMore })} />);
-
-    footerComesIntoView();
-    footerComesIntoView();
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
-
-    await act(async () => pages[0].resolve());
-    // A page that changed nothing is asked again once the list has moved.
-    footerComesIntoView();
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
-    fireEvent.scroll(container.querySelector('.lx-list-scroll')!);
-    footerComesIntoView();
-    expect(onLoadMore).toHaveBeenCalledTimes(2);
-  });
-
-  it.each<[string, number, number, number]>([
-    ['pages on while the footer stays in view under rows shorter than the screen', 300, 20, 2],
-    ['waits for a scroll once the new rows have pushed the footer out of view', 900, 20, 1],
-    ['does not ask again for a page that came back without rows', 300, 10, 1],
-  ])('%s', async (_name, footerTopAfterLoad, lengthAfterLoad, calls) => {
-    let footerTop = 300;
-    layOutFooterAt(() => footerTop);
-    const page = deferred();
-    const onLoadMore = vi.fn(() => page.promise);
-    const props = listProps({ length: 10, total: 25, onLoadMore });
-    const { rerender } = render(<LxList {...props} />);
-    footerComesIntoView();
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
-
-    footerTop = footerTopAfterLoad;
-    await act(async () => {
-      rerender(<LxList {...props} length={lengthAfterLoad} />);
-      page.resolve();
-    });
-    expect(onLoadMore).toHaveBeenCalledTimes(calls);
-  });
-
-  it('stops once every record is shown, the footer in view or not', async () => {
-    layOutFooterAt(() => 300);
-    const onLoadMore = vi.fn(() => Promise.resolve());
-    const props = listProps({ length: 20, total: 25, onLoadMore });
-    const { rerender } = render(<LxList {...props} />);
-    await act(async () => rerender(<LxList {...props} length={25} />));
-    expect(onLoadMore).not.toHaveBeenCalled();
-  });
-
-  it('ends the wait also when the page fails', async () => {
-    const onLoadMore = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
-    const { container } = render(<LxList {...listProps({ length: 10, total: 25, onLoadMore })} />);
-    footerComesIntoView();
-    await act(async () => {});
-    fireEvent.scroll(container.querySelector('.lx-list-scroll')!);
-    footerComesIntoView();
-    expect(onLoadMore).toHaveBeenCalledTimes(2);
-  });
-
-  it('asks for a failed page again on the next scroll, not on the frame check of the scroll that asked', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-    const runFrames = () => act(() => frames.splice(0).forEach((frame) => frame(0)));
-    const onLoadMore = vi.fn().mockRejectedValueOnce(new Error('HTTP 500')).mockResolvedValue(undefined);
-    const { container } = render(<LxList {...listProps({ length: 10, total: 25, onLoadMore })} />);
-    const scroller = container.querySelector<HTMLElement>('.lx-list-scroll')!;
-    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 1000 });
-    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 });
-    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 400 });
-
-    fireEvent.scroll(scroller);
-    footerComesIntoView();
-    await act(async () => {});
-    runFrames();
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
-
-    fireEvent.scroll(scroller);
-    runFrames();
-    expect(onLoadMore).toHaveBeenCalledTimes(2);
-  });
-
-  it('asks again at each trigger when the page hands back no promise', () => {
-    const onLoadMore = vi.fn();
-    render(<LxList {...listProps({ length: 10, total: 25, onLoadMore })} />);
-    footerComesIntoView();
-    footerComesIntoView();
-    expect(onLoadMore).toHaveBeenCalledTimes(2);
-  });
-
-  it('does not trust a late report that the footer is in view', () => {
-    layOutFooterAt(() => 900);
-    const onLoadMore = vi.fn();
-    render(<LxList {...listProps({ length: 10, total: 25, onLoadMore })} />);
-    footerComesIntoView();
-    expect(onLoadMore).not.toHaveBeenCalled();
-  });
-
-  it('does not ask when the footer leaves the view', () => {
-    const onLoadMore = vi.fn();
-    render(<LxList {...listProps({ length: 10, total: 25, onLoadMore })} />);
-    act(() => FakeIntersectionObserver.instances.forEach((o) => o.report(false)));
-    expect(onLoadMore).not.toHaveBeenCalled();
-  });
-});
-
-describe('LxList without an IntersectionObserver', () => {
-  beforeEach(() => {
-    vi.stubGlobal('IntersectionObserver', undefined);
-  });
-  afterEach(() => {
     vi.unstubAllGlobals();
   });
 
-  function scrollTo(element: HTMLElement, scrollTop: number): void {
-    Object.defineProperty(element, 'scrollHeight', { configurable: true, value: 1000 });
-    Object.defineProperty(element, 'clientHeight', { configurable: true, value: 600 });
-    Object.defineProperty(element, 'scrollTop', { configurable: true, value: scrollTop });
-    fireEvent.scroll(element);
+  it('draws the rows it was handed when it renders on its own, after the page has dropped them', () => {
+    // A list with a size of its own renders again by itself as it scrolls.
+    const measure = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('lx-list-scroll')
+        ? ({ top: 0, bottom: 600, height: 600, width: 375 } as DOMRect)
+        : measure.call(this);
+    });
+    const page = { listData: makeRows(1, 10) };
+    const built = vi.fn((row: Row) => <div data-testid="row">{row.name.toUpperCase()}</div>);
+    // The page's view renders once; later the page's rows go (a reset) without it rendering again.
+    function Page() {
+      return <LxList {...listProps({ rows: page.listData, total: 25, itemBuilder: built })} />;
+    }
+    const { container } = render(<Page />);
+    page.listData = [];
+    const before = built.mock.calls.length;
+    act(() => {
+      fireEvent.scroll(scrollerOf(container));
+    });
+    runFrames();
+    expect(built.mock.calls.length).toBeGreaterThan(before);
+    expect(built.mock.calls.every(([row]) => row !== undefined)).toBe(true);
+    expect(view.getAllByTestId('row').map((r) => r.textContent)).toEqual(
+      makeRows(1, 10).map((r) => r.name.toUpperCase()),
+    );
+  });
+
+  it('keeps a row, and what it holds, with its record when rows come before it', () => {
+    function Note({ row }: { row: Row }) {
+      const [opened, setOpened] = useState(false);
+      return (
+        <button type="button" data-testid="row" onClick={() => setOpened(true)}>
+          {row.name}
+          {opened ? ' opened' : ''}
+        </button>
+      );
+    }
+    const props = listProps({
+      rows: makeRows(5, 2),
+      total: 3,
+      rowKey: lxListRowId,
+      itemBuilder: (row) => <Note row={row} />,
+    });
+    const { rerender } = render(<LxList {...props} />);
+    fireEvent.click(view.getByText('row 5'));
+    rerender(<LxList {...props} rows={[...makeRows(9, 1), ...makeRows(5, 2)]} />);
+    expect(view.getAllByTestId('row').map((r) => r.textContent)).toEqual(['row 9', 'row 5 opened', 'row 6']);
+  });
+
+  it("shows a new query's rows from the top, and keeps the place for rows of the same query", () => {
+    const controller = new LxScrollController();
+    const props = listProps({ rows: makeRows(1, 10), total: 30, controller, topKey: 1 });
+    const { container, rerender } = render(<LxList {...props} />);
+    const geometry = { height: 2000, top: 0 };
+    layOut(scrollerOf(container), geometry);
+    geometry.top = 900;
+    rerender(<LxList {...props} rows={makeRows(1, 20)} />);
+    expect(geometry.top).toBe(900);
+    rerender(<LxList {...props} rows={makeRows(41, 10)} topKey={2} />);
+    expect(geometry.top).toBe(0);
+  });
+});
+
+describe('LxList load-more', () => {
+  function setUp(overrides: Partial<LxListProps<Row>> = {}, height = 1000) {
+    const onLoadMore = vi.fn(() => Promise.resolve());
+    const props = listProps({ rows: makeRows(1, 10), total: 25, onLoadMore, ...overrides });
+    const rendered = render(<LxList {...props} />);
+    const scroller = scrollerOf(rendered.container);
+    const geometry = { height, top: 0 };
+    layOut(scroller, geometry);
+    runFrames();
+    /** New props; with `inFrame`, the frame they were drawn in has not run yet. */
+    const rerender = (changes: Partial<LxListProps<Row>>, { inFrame = false } = {}) => {
+      rendered.rerender(<LxList {...props} {...changes} />);
+      if (!inFrame) runFrames();
+    };
+    return { props, scroller, geometry, rerender, onLoadMore: props.onLoadMore as ReturnType<typeof vi.fn> };
   }
 
   it.each<[string, number, number]>([
@@ -259,20 +196,135 @@ describe('LxList without an IntersectionObserver', () => {
     ['half a pixel short of the end', 399.5, 1],
     ['exactly at the end', 400, 1],
     ['in the middle', 200, 0],
-  ])('%s', (_name, scrollTop, calls) => {
-    const onLoadMore = vi.fn();
-    const { container } = render(<LxList {...listProps({ length: 10, total: 25, onLoadMore })} />);
-    scrollTo(container.querySelector<HTMLElement>('.lx-list-scroll')!, scrollTop);
+  ])('%s', (_name, top, calls) => {
+    const { scroller, geometry, onLoadMore } = setUp();
+    scrollTo(scroller, geometry, top);
     expect(onLoadMore).toHaveBeenCalledTimes(calls);
   });
 
-  it('holds further requests off while a page is pending', () => {
-    const onLoadMore = vi.fn(() => new Promise<void>(() => {}));
-    const { container } = render(<LxList {...listProps({ length: 10, total: 25, onLoadMore })} />);
-    const scroller = container.querySelector<HTMLElement>('.lx-list-scroll')!;
-    scrollTo(scroller, 400);
-    scrollTo(scroller, 400);
+  it('one reach of the end asks for one page; the next page is asked at the next reach', async () => {
+    const { scroller, geometry, rerender, onLoadMore } = setUp();
+    scrollTo(scroller, geometry, 400);
+    // A bounce at the end, the page on its way or back.
+    scrollTo(scroller, geometry, 400);
+    await act(async () => {});
+    scrollTo(scroller, geometry, 400);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    geometry.height = 2000;
+    rerender({ rows: makeRows(1, 20) });
+    scrollTo(scroller, geometry, 1400);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+
+    rerender({ rows: makeRows(1, 25) });
+    scrollTo(scroller, geometry, 0);
+    scrollTo(scroller, geometry, 1400);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page that came back without rows is asked again when the view leaves the end and comes back, within a frame too', async () => {
+    const { scroller, geometry, onLoadMore } = setUp();
+    scrollTo(scroller, geometry, 400);
+    await act(async () => {});
+    geometry.top = 0;
+    fireEvent.scroll(scroller);
+    geometry.top = 400;
+    fireEvent.scroll(scroller);
+    runFrames();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for nothing because a page arrived: rows that replace the shown ones at the end', async () => {
+    const { scroller, geometry, rerender, onLoadMore } = setUp();
+    scrollTo(scroller, geometry, 400);
+    await act(async () => {});
+    // The next unread ones take the place of the shown ones: the view stays at the end, and bounces there.
+    rerender({ rows: makeRows(11, 10), total: 15 });
+    scrollTo(scroller, geometry, 400);
+    rerender({ rows: makeRows(11, 5), total: 15 });
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for nothing when rows that came shorter than the old ones bring the end to the view', () => {
+    const { scroller, geometry, rerender, onLoadMore } = setUp();
+    scrollTo(scroller, geometry, 300);
+    geometry.height = 700;
+    rerender({ rows: makeRows(31, 7) });
+    // The browser moves the view onto the new end and says it scrolled.
+    scrollTo(scroller, geometry, 100);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    push(scroller);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks when the user scrolls onto the end in the frame that new rows came in', () => {
+    const { scroller, geometry, rerender, onLoadMore } = setUp();
+    // A new query's first page takes the place of the old rows, and the finger is already on its way down.
+    rerender({ rows: makeRows(51, 10) }, { inFrame: true });
+    scrollTo(scroller, geometry, 400);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds further requests off while a page is pending', () => {
+    const { scroller, geometry, onLoadMore } = setUp({ onLoadMore: vi.fn(() => new Promise<void>(() => {})) });
+    scrollTo(scroller, geometry, 400);
+    scrollTo(scroller, geometry, 300);
+    scrollTo(scroller, geometry, 400);
+    push(scroller);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, 'resolve' | 'reject']>([
+    ['a page that came back without rows', 'resolve'],
+    ['a page that failed', 'reject'],
+  ])('after %s, a push up at the end asks again, once a gesture', async (_name, outcome) => {
+    const pages = [deferred(), deferred()];
+    const onLoadMore = vi.fn(() => pages[onLoadMore.mock.calls.length - 1].promise);
+    const { scroller, geometry } = setUp({ onLoadMore });
+    scrollTo(scroller, geometry, 400);
+    await act(async () => {
+      if (outcome === 'resolve') pages[0].resolve();
+      else pages[0].reject(new Error('HTTP 500'));
+      await pages[0].promise.catch(() => {});
+    });
+    // A finger that moves up less than a push asks nothing.
+    touch(scroller, 'touchStart', 300);
+    touch(scroller, 'touchMove', 295);
+    runFrames();
+    touch(scroller, 'touchEnd', 295);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    touch(scroller, 'touchStart', 400);
+    touch(scroller, 'touchMove', 340);
+    runFrames();
+    await act(async () => pages[1].resolve());
+    touch(scroller, 'touchMove', 200);
+    runFrames();
+    touch(scroller, 'touchEnd', 200);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('pages a list shorter than the screen only when pushed', () => {
+    const { scroller, onLoadMore } = setUp({ rows: makeRows(1, 3) }, 600);
+    fireEvent.scroll(scroller);
+    runFrames();
+    expect(onLoadMore).not.toHaveBeenCalled();
+    push(scroller);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing once every record is shown', () => {
+    const { scroller, geometry, onLoadMore } = setUp({ total: 10 });
+    scrollTo(scroller, geometry, 400);
+    push(scroller);
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it('asks again at each reach when the page hands back no promise', () => {
+    const { scroller, geometry, onLoadMore } = setUp({ onLoadMore: vi.fn() });
+    scrollTo(scroller, geometry, 400);
+    push(scroller);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -280,7 +332,7 @@ describe('LxList and its scroll controller', () => {
   it('drives the list it is given and is disposed with it', () => {
     const controller = new LxScrollController();
     const { container, unmount } = render(<LxList {...listProps({ controller })} />);
-    const scroller = container.querySelector<HTMLElement>('.lx-list-scroll')!;
+    const scroller = scrollerOf(container);
     expect(controller.hasClients).toBe(true);
 
     controller.jumpTo(120);
@@ -298,7 +350,7 @@ describe('LxList and its scroll controller', () => {
     const first = new LxScrollController();
     const second = new LxScrollController();
     const { rerender } = render(<LxList {...listProps({ controller: first })} />);
-    rerender(<LxList {...listProps({ controller: second, length: 1, total: 1 })} />);
+    rerender(<LxList {...listProps({ controller: second, rows: makeRows(1, 1), total: 1 })} />);
     expect(first.hasClients).toBe(true);
     expect(second.hasClients).toBe(false);
   });
@@ -311,8 +363,6 @@ describe('useDrawnRows', () => {
   const drawn = () => Number(view.getByRole('status').textContent);
 
   it('draws rows added to a list a few a frame, and every row of a shrunk or immediate list at once', () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     const nextFrame = () => act(() => frames.shift()?.(0));
     const { rerender } = render(<Drawn length={15} gradual />);
     expect(drawn()).toBe(15);

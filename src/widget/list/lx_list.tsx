@@ -1,22 +1,28 @@
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { r } from '../../core/screen';
+import { aboveBottomInset } from '../../themes/style/lx_screen_insets';
 import { LxListMore } from './lx_list_more';
-import { lxListAtEnd, lxListFooterInView, lxListShouldLoadMore } from './lx_list_rules';
+import { LxListReach } from './lx_list_reach';
+import { lxListRowKeys, lxListShouldLoadMore } from './lx_list_rules';
 import { LxScrollController } from './lx_scroll_controller';
 import './lx_list.css';
 
-export interface LxListProps {
-  /** Rows loaded and shown. */
-  length: number;
+export interface LxListProps<T> {
+  /** The rows loaded: the list draws these and no others, until it is handed the next ones. */
+  rows: readonly T[];
   /** Records on the server. */
   total: number;
   /** Asked for the next page; while a promise it returns is pending, the list asks no further. */
   onLoadMore: () => unknown;
   /** Pull to refresh; the indicator spins until the promise settles. */
   onRefresh: () => Promise<unknown>;
-  itemBuilder: (index: number) => ReactNode;
+  itemBuilder: (row: T, index: number) => ReactNode;
+  /** A row's id: a row keeps its place, its size and its state by it. By index where absent. */
+  rowKey?: (row: T) => unknown;
+  /** Rows of a new query: when it changes, the list shows its top. */
+  topKey?: unknown;
   /** The list's scroll position. The list keeps the first one it is given and disposes of it when it goes. */
   controller?: LxScrollController;
 }
@@ -29,59 +35,48 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   );
 }
 
-interface LoadMore {
-  /**
-   * Asks for the next page. `scrolledAt`, when the view that asks last moved: a view that has not moved since the
-   * last page came back (a failed page, a footer laid out again) does not ask again; the next scroll does.
-   */
-  requestMore: (scrolledAt?: number) => void;
-  /** After the rows or the total have changed and no page is on its way: asks when `inView` says so. */
-  lookAgain: (inView: () => boolean) => void;
-  /** Counts the pages that have come back. */
-  settled: number;
+/**
+ * Load-more, at most one at a time: the page's promise holds further requests off until it settles. While
+ * rows are still being drawn (`drawing`), nothing is asked: the end shows only because they are not.
+ */
+function useAskMore(length: number, total: number, onLoadMore: () => unknown, drawing: boolean): () => boolean {
+  const latest = useRef({ length, total, onLoadMore, drawing });
+  const loading = useRef(false);
+  useLayoutEffect(() => {
+    latest.current = { length, total, onLoadMore, drawing };
+  });
+  return useCallback(() => {
+    const current = latest.current;
+    if (current.drawing || !lxListShouldLoadMore(current.length, current.total, loading.current)) return false;
+    const result = current.onLoadMore();
+    if (isThenable(result)) {
+      loading.current = true;
+      const done = () => {
+        loading.current = false;
+      };
+      // The page handles its own failures; this only ends the wait.
+      Promise.resolve(result).then(done, done);
+    }
+    return true;
+  }, []);
 }
 
 /**
- * Load-more, at most one at a time: the page's promise holds further requests off until it settles.
- * A page that came back without changing the list is not asked again until something scrolls. While
- * rows are still being drawn (`drawing`), nothing is asked: the footer may show only because they are not.
+ * A row's height as it is laid out, fractions kept: rows rounded one by one would drift from where the
+ * browser draws them, by up to half a pixel a row.
  */
-function useLoadMore(length: number, total: number, onLoadMore: () => unknown, drawing: boolean): LoadMore {
-  const latest = useRef({ length, total, onLoadMore, drawing });
-  const loading = useRef(false);
-  const lastAsked = useRef({ length, total });
-  const settledAt = useRef(-Infinity);
-  const [settled, setSettled] = useState(0);
-  useEffect(() => {
-    latest.current = { length, total, onLoadMore, drawing };
-  });
-  const requestMore = useCallback((scrolledAt = Infinity) => {
-    const current = latest.current;
-    if (scrolledAt <= settledAt.current) return;
-    if (current.drawing || !lxListShouldLoadMore(current.length, current.total, loading.current)) return;
-    lastAsked.current = { length: current.length, total: current.total };
-    const result = current.onLoadMore();
-    if (!isThenable(result)) return;
-    loading.current = true;
-    const done = () => {
-      loading.current = false;
-      settledAt.current = performance.now();
-      setSettled((n) => n + 1);
-    };
-    // The page handles its own failures; this only ends the wait.
-    Promise.resolve(result).then(done, done);
-  }, []);
-  const lookAgain = useCallback(
-    (inView: () => boolean) => {
-      if (loading.current || latest.current.drawing) return;
-      const { length: shown, total: held } = latest.current;
-      if (lastAsked.current.length === shown && lastAsked.current.total === held) return;
-      lastAsked.current = { length: shown, total: held };
-      if (inView()) requestMore();
-    },
-    [requestMore],
-  );
-  return { requestMore, lookAgain, settled };
+function rowHeight(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return box.blockSize;
+  if (!entry) {
+    const cached = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element)));
+    if (cached !== undefined) return cached;
+  }
+  return element.getBoundingClientRect().height;
 }
 
 /** A row's height before it is measured. */
@@ -109,27 +104,35 @@ export function useDrawnRows(length: number, gradual: boolean): number {
   return gradual ? Math.min(drawn, length) : length;
 }
 
-function spanOf(element: Element): { top: number; bottom: number } {
-  const { top, bottom } = element.getBoundingClientRect();
-  return { top, bottom };
-}
-
 /**
- * A paged list: pull to refresh, its rows, and a footer that asks for more when it comes into view.
+ * A paged list: pull to refresh, its rows, and a footer; reaching the end asks for the next page.
  * From 50 rows on, only the rows on screen (and a few around them) are drawn, each measured as it comes.
  */
-export function LxList({ length, total, onLoadMore, onRefresh, itemBuilder, controller }: LxListProps): ReactNode {
+export function LxList<T>({
+  rows,
+  total,
+  onLoadMore,
+  onRefresh,
+  itemBuilder,
+  rowKey,
+  topKey,
+  controller,
+}: LxListProps<T>): ReactNode {
+  const length = rows.length;
   const [ownController] = useState(() => controller ?? new LxScrollController());
   const scrollRef = useRef<HTMLDivElement>(null);
-  const footerRef = useRef<HTMLDivElement>(null);
+  const reachRef = useRef<LxListReach | null>(null);
+  const keys = useMemo(() => lxListRowKeys(rows, rowKey), [rows, rowKey]);
+  const getItemKey = useCallback((index: number) => keys[index] ?? index, [keys]);
   // Rows not yet measured are taken to be as high as the ones measured so far.
   const sizes = useRef({ sum: 0, count: 0 });
   const virtualizer = useVirtualizer({
     count: length,
     getScrollElement: () => scrollRef.current,
+    getItemKey,
     estimateSize: () => (sizes.current.count > 0 ? sizes.current.sum / sizes.current.count : rowEstimate),
     measureElement: (element, entry, instance) => {
-      const size = measureElement(element, entry, instance);
+      const size = rowHeight(element, entry, instance);
       sizes.current.sum += size;
       sizes.current.count += 1;
       return size;
@@ -145,87 +148,56 @@ export function LxList({ length, total, onLoadMore, onRefresh, itemBuilder, cont
   const virtualised = laidOut && length >= virtualiseFrom;
   // Drawing rows a few at a time needs a list on screen; a list not laid out (or virtualised) needs none of it.
   const drawn = useDrawnRows(length, laidOut && !virtualised);
-  const { requestMore, lookAgain, settled } = useLoadMore(length, total, onLoadMore, drawn < length);
-
-  const footerInView = useCallback(() => {
-    const scroller = scrollRef.current;
-    const footer = footerRef.current;
-    return scroller !== null && footer !== null && lxListFooterInView(spanOf(footer), spanOf(scroller));
-  }, []);
+  const askMore = useAskMore(length, total, onLoadMore, drawn < length);
 
   useEffect(() => {
     const scroller = scrollRef.current!;
     ownController.attach(scroller);
-    let observer: IntersectionObserver | null = null;
-    // When the view last moved: shown at first, then scrolled. Only a move after the last page came back asks.
-    let scrolledAt = performance.now();
-    const atEnd = () => {
-      if (lxListAtEnd(ownController.offset, ownController.maxScrollExtent)) requestMore(scrolledAt);
-    };
-    // Beside the observer, read once a frame: reading the extent inside a scroll event would lay the list out at once.
-    let frame = 0;
-    const upListener = () => {
-      scrolledAt = performance.now();
-      if (typeof IntersectionObserver !== 'function') atEnd();
-      else if (frame === 0) {
-        frame = requestAnimationFrame(() => {
-          frame = 0;
-          atEnd();
-        });
-      }
-    };
-    if (typeof IntersectionObserver === 'function') {
-      // An entry may arrive after the rows have changed (the footer of an empty list was in view):
-      // measure again rather than trust it.
-      observer = new IntersectionObserver(
-        (entries) => {
-          if (entries.some((entry) => entry.isIntersecting) && footerInView()) requestMore(scrolledAt);
-        },
-        { root: scroller },
-      );
-      observer.observe(footerRef.current!);
-    }
-    // Rows measured as they come can move the footer after the observer saw it: reaching the end asks too.
-    ownController.addListener(upListener);
+    const reach = new LxListReach(ownController, scroller, askMore);
+    reachRef.current = reach;
     return () => {
-      cancelAnimationFrame(frame);
-      observer?.disconnect();
-      ownController.removeListener(upListener);
+      reach.dispose();
+      reachRef.current = null;
       ownController.dispose();
     };
-  }, [ownController, requestMore, footerInView]);
+  }, [ownController, askMore]);
 
-  // The footer may stay in view while rows come and go (a page shorter than the screen): nothing then
-  // scrolls and the observer reports nothing new, so look again once the list has changed.
-  useEffect(() => {
-    lookAgain(footerInView);
-  }, [length, total, settled, drawn, lookAgain, footerInView]);
+  // A new query's rows start at the top, before they are painted.
+  const shownTopKey = useRef(topKey);
+  useLayoutEffect(() => {
+    if (Object.is(shownTopKey.current, topKey)) return;
+    shownTopKey.current = topKey;
+    ownController.jumpTo(0);
+  }, [topKey, ownController]);
+
+  // Rows that came, went or were drawn move the end without the user (told before the browser moves the view).
+  useLayoutEffect(() => {
+    reachRef.current?.rowsChanged();
+  }, [rows, total, drawn]);
 
   const shown = virtualised
     ? virtualizer.getVirtualItems()
-    : Array.from({ length: drawn }, (_, index) => ({ index, key: index, start: -1 }));
+    : Array.from({ length: drawn }, (_, index) => ({ index, key: keys[index], start: -1 }));
 
   return (
     <div className="lx-list" data-length={length}>
       <PullToRefresh onRefresh={onRefresh}>
         <div ref={scrollRef} className="lx-list-scroll" tabIndex={0}>
-          <div style={{ paddingBottom: r(20) }}>
+          <div style={{ paddingBottom: aboveBottomInset(r(20)) }}>
             <div style={{ position: 'relative', height: virtualised ? virtualizer.getTotalSize() : undefined }}>
               {shown.map(({ index, key, start }) => (
                 <div
                   key={key}
                   data-index={index}
                   ref={laidOut ? virtualizer.measureElement : undefined}
-                  className={virtualised ? 'lx-list-row' : undefined}
+                  className={virtualised ? 'lx-list-row lx-list-row-placed' : 'lx-list-row'}
                   style={virtualised ? { transform: `translateY(${start}px)` } : undefined}
                 >
-                  {itemBuilder(index)}
+                  {itemBuilder(rows[index], index)}
                 </div>
               ))}
             </div>
-            <div ref={footerRef}>
-              <LxListMore length={length} total={total} />
-            </div>
+            <LxListMore length={length} total={total} />
           </div>
         </div>
       </PullToRefresh>

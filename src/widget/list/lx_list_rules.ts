@@ -15,12 +15,30 @@ export function lxListShouldLoadMore(length: number, total: number, loading: boo
   return !loading && length < total;
 }
 
-export interface LxVerticalSpan {
-  top: number;
-  bottom: number;
+/** How far a finger moves up before it counts as a push for more. */
+export const lxListPushDistance = 12;
+
+/** A finger that came down at `startY` and is now at `y` pushes the content up far enough to ask for more. */
+export function lxListIsPush(startY: number, y: number): boolean {
+  return startY - y >= lxListPushDistance;
 }
 
-/** Whether any of the footer shows in the list's viewport; a footer without height is not drawn yet. */
-export function lxListFooterInView(footer: LxVerticalSpan, viewport: LxVerticalSpan): boolean {
-  return footer.bottom > footer.top && footer.top < viewport.bottom && footer.bottom > viewport.top;
+/**
+ * The React key of each row: its id where `rowKey` gives one, else its index; a repeated id gets a count,
+ * so that keys stay unique.
+ */
+export function lxListRowKeys<T>(rows: readonly T[], rowKey?: (row: T) => unknown): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row, index) => {
+    const id = rowKey?.(row);
+    const base = typeof id === 'string' || typeof id === 'number' ? `id:${id}` : `at:${index}`;
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return count === 0 ? base : `${base}~${count}`;
+  });
+}
+
+/** The `rowKey` of rows that carry their record's "id". */
+export function lxListRowId(row: { id?: unknown }): unknown {
+  return row.id;
 }

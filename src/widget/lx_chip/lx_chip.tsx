@@ -3,6 +3,7 @@ import { argb } from '../../core/argb';
 import { r } from '../../core/screen';
 import { LxTextStyle } from '../../themes/text/lx_text_style';
 import { lxText } from '../../themes/text/widget/lx_text';
+import './lx_chip.css';
 
 export interface LxChipProps {
   name: string;
@@ -17,12 +18,15 @@ export function LxChip({ name, selected = false }: LxChipProps): ReactNode {
   if (name === '') return null;
   return (
     <div
+      className="lx-chip"
       style={{
         display: 'inline-flex',
         justifyContent: 'center',
         alignItems: 'center',
         boxSizing: 'border-box',
         minWidth: r(40),
+        // A long name ends in an ellipsis within the row it sits in.
+        maxWidth: '100%',
         padding: `${r(4)}px ${r(9)}px`,
         backgroundColor: argb(fill),
         border: `${r(1)}px solid ${argb(selected ? selectedBorder : fill)}`,

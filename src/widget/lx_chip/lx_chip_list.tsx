@@ -44,7 +44,7 @@ export function LxChipList<T extends Readonly<Record<string, unknown>>>({
           role="button"
           className={lxThemeClass.touchArea}
           aria-pressed={index === selectedIndex}
-          style={{ display: 'flex', cursor: 'pointer' }}
+          style={{ display: 'flex', minWidth: 0, maxWidth: '100%', cursor: 'pointer' }}
           onClick={() => press(item, index)}
           {...pressKeys(() => press(item, index))}
         >

@@ -293,57 +293,72 @@ describe('LxPickerCity', () => {
       ['a refusal', new ResponseModel({ returnCode: 1, returnMsg: '操作失败', returnData: null })],
     ];
 
+    const notice = () => within(sheet()!).queryByRole('alert');
+
     it.each(failures)(
-      'provinces: %s opens an empty sheet whose "确定" gives nothing; the next opening asks again',
+      'provinces: %s opens the sheet with the failure and "重试", which loads them; "确定" meanwhile keeps it open',
       async (_name, reply) => {
         answer = async () => reply;
         const { answer: result } = await open();
         expect(requests).toEqual([{ level: 2, parentId: 0 }]);
         expect(entries('省份')).toEqual([]);
+        expect(notice()).toHaveTextContent('城市列表加载失败');
+        if (reply) expect(notice()).toHaveTextContent('操作失败');
         await tap('确定');
-        await expect(result).resolves.toBeUndefined();
+        expect(sheet()).not.toBeNull();
         expect(picker.cityIds.value).toEqual([]);
 
         answer = seeded;
         requests = [];
-        await open();
+        fireEvent.click(within(notice()!).getByRole('button', { name: '重试' }));
+        await settle();
         expect(requests[0]).toEqual({ level: 2, parentId: 0 });
         expect(entries('省份')).toEqual(['江苏', '浙江', '广东']);
+        expect(notice()).toBeNull();
+        await tap('确定');
+        await expect(result).resolves.toBe('江苏/南京');
       },
     );
 
-    it.each(failures)('cities: %s opens the sheet with the provinces only', async (_name, reply) => {
+    it.each(failures)('cities: %s opens the sheet with the provinces and the failure', async (_name, reply) => {
       answer = async (body) => (body.level === 2 ? ok(PROVINCES) : reply);
       const { answer: result } = await open();
       expect(entries('省份')).toEqual(['江苏', '浙江', '广东']);
       expect(entries('城市')).toEqual([]);
-      await tap('确定');
+      expect(notice()).toHaveTextContent('城市列表加载失败');
+      await tap('取消');
       await expect(result).resolves.toBeUndefined();
+      answer = seeded;
+      await open();
+      expect(notice()).toBeNull();
+      expect(entries('城市')).toEqual(['南京', '无锡']);
     });
 
-    it('a failed city load after a turn keeps the cities shown, and "确定" then gives nothing', async () => {
-      const { answer: result } = await open();
+    it('a failed city load after a turn keeps the cities shown and says so; "确定" then confirms nothing', async () => {
+      await open();
       answer = async () => null;
       await turn('省份', '浙江');
       await settle(1000);
       expect(entries('城市')).toEqual(['南京', '无锡']);
+      expect(notice()).toHaveTextContent('城市列表加载失败');
       await tap('确定');
-      await expect(result).resolves.toBeUndefined();
+      expect(sheet()).not.toBeNull();
       expect(picker.cityIds.value).toEqual([]);
     });
 
     it.each<[string, Json]>([
       ['not a list', { list: PROVINCES }],
       ['an entry without a text id', [{ ...PROVINCES[0], id: 320000 }]],
-    ])('a province list that is %s ends the opening without a sheet', async (_name, data) => {
+    ])('a province list that is %s opens the sheet with the failure', async (_name, data) => {
       answer = async () => ok(data);
       const { answer: result } = await open();
-      await expect(result).resolves.toBeUndefined();
-      expect(sheet()).toBeNull();
+      expect(notice()).toHaveTextContent('服务器返回的数据无法识别');
       expect(picker.opening).toBe(false);
+      await tap('取消');
+      await expect(result).resolves.toBeUndefined();
       answer = seeded;
       await open();
-      expect(sheet()).not.toBeNull();
+      expect(entries('省份')).toEqual(['江苏', '浙江', '广东']);
     });
   });
 });

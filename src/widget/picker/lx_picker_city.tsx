@@ -1,16 +1,11 @@
 import { Logic } from '../../core/logic';
 import { navigator } from '../../core/navigator';
 import { debounce, Rx } from '../../core/rx';
+import { failureText } from '../../http/failure_text';
+import { Http } from '../../http/http';
 import { CommonHttp } from '../../http/modules/common_http';
 import { CityLocModel } from '../../model/city_loc_model';
-import {
-  AreaDataError,
-  areaListOrThrow,
-  cityChoice,
-  openingIndex,
-  readAreaList,
-  type LxAreaItem,
-} from './lx_picker_city_rules';
+import { areaReply, cityChoice, openingIndex, type AreaReply, type LxAreaItem } from './lx_picker_city_rules';
 import { LxPickerCitySheet } from './lx_picker_city_sheet';
 
 const cityReloadMs = 1000;
@@ -33,6 +28,8 @@ export class LxPickerCity extends Logic {
   readonly cityIds = new Rx<string[]>([]);
   /** An opening is loading its lists. */
   opening = false;
+  /** Why the lists the sheet needs could not be loaded; null while nothing failed. */
+  readonly loadFailure = new Rx<string | null>(null);
   readonly location = new CityLocModel({
     provinceid: '440000',
     provincename: '广东省',
@@ -66,14 +63,24 @@ export class LxPickerCity extends Logic {
     this.armCityReload();
     try {
       await this.areaInitHttp(2, 0);
-    } catch (error) {
-      if (error instanceof AreaDataError) return undefined;
-      throw error;
     } finally {
       this.opening = false;
     }
+    // A list that failed shows as a notice in the sheet, with "重试".
     return navigator.open<string>('sheet', <LxPickerCitySheet logic={this} />, from);
   }
+
+  /** "重试" in the sheet: the opening's loads again. */
+  retryLoad = async (): Promise<void> => {
+    if (this.opening) return;
+    this.opening = true;
+    this.armCityReload();
+    try {
+      await this.areaInitHttp(2, 0);
+    } finally {
+      this.opening = false;
+    }
+  };
 
   setProvinceIndex = (index: number): void => {
     if (index === this.provinceIndex.value) return;
@@ -115,10 +122,14 @@ export class LxPickerCity extends Logic {
   /** The loading chain of an opening: provinces once, then the cities of the province to show. */
   async areaInitHttp(level: number, parentId: string | number): Promise<void> {
     if (level === 2) {
+      this.loadFailure.value = null;
       if (this.provinces.value.length === 0) {
-        const res = await CommonHttp.area({ level, parentId });
-        if (res?.returnCode !== 0) return;
-        this.provinces.value = [...this.provinces.value, ...areaListOrThrow(res.returnData)];
+        const reply = await this.ask(level, parentId);
+        if ('failed' in reply) {
+          this.loadFailure.value = reply.failed;
+          return;
+        }
+        this.provinces.value = [...this.provinces.value, ...reply.list];
       } else {
         this.provinces.refresh();
       }
@@ -130,21 +141,35 @@ export class LxPickerCity extends Logic {
       return;
     }
     const load = ++this.cityLoads;
-    const res = await CommonHttp.area({ level, parentId });
-    if (res?.returnCode !== 0) return;
-    const list = areaListOrThrow(res.returnData);
+    const reply = await this.ask(level, parentId);
     if (load !== this.cityLoads) return;
-    this.showCities(String(parentId), list, openingIndex(list, this.cityId));
+    if ('failed' in reply) {
+      this.loadFailure.value = reply.failed;
+      return;
+    }
+    this.showCities(String(parentId), reply.list, openingIndex(reply.list, this.cityId));
   }
 
-  /** Loads the cities of a province after the province wheel has rested; a failure leaves the list shown. */
+  /**
+   * Loads the cities of a province after the province wheel has rested; a failure leaves the list
+   * shown, and the sheet says that the turned province's cities did not come.
+   */
   async areaHttp(level: number, parentId: string): Promise<void> {
     const load = ++this.cityLoads;
-    const res = await CommonHttp.area({ level, parentId });
-    if (res?.returnCode !== 0 || load !== this.cityLoads) return;
-    const list = readAreaList(res.returnData);
-    if (!list) return;
-    this.showCities(parentId, list, 0);
+    const reply = await this.ask(level, parentId);
+    if (load !== this.cityLoads) return;
+    if ('failed' in reply) {
+      this.loadFailure.value = reply.failed;
+      return;
+    }
+    this.loadFailure.value = null;
+    this.showCities(parentId, reply.list, 0);
+  }
+
+  /** One area request, read. */
+  private async ask(level: number, parentId: string | number): Promise<AreaReply> {
+    const { value: res, failure } = await Http.outcome(() => CommonHttp.area({ level, parentId }));
+    return res ? areaReply(res) : { failed: failureText(failure) };
   }
 
   private showCities(provinceId: string, list: LxAreaItem[], index: number): void {

@@ -1,13 +1,6 @@
 import type { Json, JsonObject } from '../../model/json_read';
-import {
-  AreaDataError,
-  areaLabel,
-  areaListOrThrow,
-  cityChoice,
-  openingIndex,
-  readAreaList,
-  type LxAreaItem,
-} from './lx_picker_city_rules';
+import { ResponseModel } from '../../model/response_model';
+import { areaLabel, areaReply, cityChoice, openingIndex, readAreaList, type LxAreaItem } from './lx_picker_city_rules';
 
 const item = (id: string, shortname?: Json): LxAreaItem => ({ id, ...(shortname === undefined ? {} : { shortname }) });
 
@@ -27,7 +20,23 @@ describe('readAreaList', () => {
     ['an inherited id', [JSON.parse('{"shortname": "江苏"}')]],
   ])('refuses %s', (_name, data) => {
     expect(readAreaList(data)).toBeNull();
-    expect(() => areaListOrThrow(data)).toThrow(AreaDataError);
+    expect(areaReply(new ResponseModel({ returnCode: 0, returnData: data ?? null }))).toEqual({
+      failed: '服务器返回的数据无法识别',
+    });
+  });
+});
+
+describe('areaReply', () => {
+  it.each<[string, ResponseModel, ReturnType<typeof areaReply>]>([
+    ['a list', new ResponseModel({ returnCode: 0, returnData: [{ id: '1' }] }), { list: [{ id: '1' }] }],
+    [
+      'a refusal with a message',
+      new ResponseModel({ returnCode: 60403, returnMsg: '无权访问' }),
+      { failed: '无权访问' },
+    ],
+    ['a refusal without one', new ResponseModel({ returnCode: 60404 }), { failed: '服务器拒绝了请求' }],
+  ])('%s', (_name, res, read) => {
+    expect(areaReply(res)).toEqual(read);
   });
 });
 

@@ -1,10 +1,9 @@
+import { failureText, unreadableReplyText } from '../../http/failure_text';
 import { isJsonObject, labelText, valueAt, type Json, type JsonObject } from '../../model/json_read';
+import type { ResponseModel } from '../../model/response_model';
 
 /** One entry of the server's area list: a province (level 2) or a city (level 3). */
 export type LxAreaItem = JsonObject & { id: string };
-
-/** An area list that is not a list, or an entry without a text "id". */
-export class AreaDataError extends TypeError {}
 
 /** The entries of an area list reply; null when it is not a list or an entry has no text "id". */
 export function readAreaList(data: Json | undefined): LxAreaItem[] | null {
@@ -15,13 +14,6 @@ export function readAreaList(data: Json | undefined): LxAreaItem[] | null {
     items.push(item as LxAreaItem);
   }
   return items;
-}
-
-/** The entries of an area list reply; an opening that gets anything else ends. */
-export function areaListOrThrow(data: Json | undefined): LxAreaItem[] {
-  const list = readAreaList(data);
-  if (!list) throw new AreaDataError('area list is not a list of entries with a text id');
-  return list;
 }
 
 /** What a wheel shows for an entry: its "shortname" when a text or a number, else "". */
@@ -48,4 +40,14 @@ export interface LxCityChoice {
 export function cityChoice(province: LxAreaItem | undefined, city: LxAreaItem | undefined): LxCityChoice | undefined {
   if (!province || !city) return undefined;
   return { provinceId: province.id, cityId: city.id, text: `${areaLabel(province)}/${areaLabel(city)}` };
+}
+
+/** An area list as a reply gave it, or why it gave none. */
+export type AreaReply = { list: LxAreaItem[] } | { failed: string };
+
+/** The list of a reply that came: its entries, or what to say of it (the server's message when it has one). */
+export function areaReply(res: ResponseModel): AreaReply {
+  if (res.returnCode !== 0) return { failed: res.returnMsg || failureText({ kind: 'refused' }) };
+  const list = readAreaList(res.returnData);
+  return list ? { list } : { failed: unreadableReplyText };
 }

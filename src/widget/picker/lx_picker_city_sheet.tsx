@@ -8,9 +8,12 @@ import { LxColor } from '../../themes/colors/lx_color';
 import { LxR } from '../../themes/style/lx_radius';
 import { LxTextExtension } from '../../themes/text/lx_text_extension';
 import { LxDailogModal, useCloseDailog } from '../dailog/lx_dailog_modal';
+import { LxFailureNotice } from '../failure_notice/lx_failure_notice';
 import type { LxPickerCity } from './lx_picker_city';
 import { LxPickerCityWheel } from './lx_picker_city_wheel';
 import './lx_picker_city.css';
+
+export const cityLoadFailedText = '城市列表加载失败';
 
 function HeaderButton({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
   return (
@@ -38,6 +41,7 @@ export function LxPickerCitySheet({ logic }: { logic: LxPickerCity }): ReactNode
   const provinceIndex = useRx(logic.provinceIndex);
   const cities = useRx(logic.cities);
   const cityIndex = useRx(logic.cityIndex);
+  const failure = useRx(logic.loadFailure);
 
   const confirming = useRef(false);
 
@@ -48,7 +52,10 @@ export function LxPickerCitySheet({ logic }: { logic: LxPickerCity }): ReactNode
     confirming.current = false;
     // Cancelled or dismissed while the cities were loading.
     if (!entry || !navigator.entries.includes(entry)) return;
-    close(logic.onConfirm());
+    const text = logic.onConfirm();
+    // With a list that did not come, the sheet stays with its notice and "重试".
+    if (text === undefined && logic.loadFailure.value !== null) return;
+    close(text);
   };
 
   return (
@@ -79,6 +86,11 @@ export function LxPickerCitySheet({ logic }: { logic: LxPickerCity }): ReactNode
           />
           <LxPickerCityWheel label="城市" items={cities} index={cityIndex} onSelected={logic.setCityIndex} />
         </div>
+        {failure !== null && (
+          <div className="lx-picker-city-failure" style={{ top: w(50), backgroundColor: argb(LxColor.lx_white) }}>
+            <LxFailureNotice message={cityLoadFailedText} detail={failure} onRetry={() => void logic.retryLoad()} />
+          </div>
+        )}
       </div>
     </LxDailogModal>
   );

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LxExpandableText, type LxExpandableTextProps } from './lx_expandable_text';
+import { LxUnfoldedRows, useUnfolded } from './lx_unfolded_rows';
 
 /** jsdom has no layout: the hidden measuring box wraps 10 characters to a line, 20 points each. */
 beforeEach(() => {
@@ -118,5 +119,21 @@ describe('LxExpandableText', () => {
   it('leaves the measuring box empty', () => {
     const { box } = renderText();
     expect(box().querySelector('[aria-hidden="true"]')).toBeEmptyDOMElement();
+  });
+
+  it('kept by row outside the text: a row drawn again finds its state, another record in its place does not', async () => {
+    const rows = new LxUnfoldedRows();
+    function Row({ id }: { id: number }) {
+      return <LxExpandableText {...props} {...useUnfolded(rows, id)} />;
+    }
+    const view = render(<Row key="a" id={1} />);
+    await userEvent.click(screen.getByText('展开'));
+    expect(view.container.textContent).toBe(`${long} 收起`);
+    // Scrolled away and back: drawn anew.
+    view.unmount();
+    const again = render(<Row key="b" id={1} />);
+    expect(again.container.textContent).toBe(`${long} 收起`);
+    again.rerender(<Row key="b" id={2} />);
+    expect(again.container.textContent).toBe(`${long.slice(0, 16)}… 展开`);
   });
 });

@@ -26,6 +26,10 @@ export interface LxExpandableTextProps {
   style: LxTextStyleData;
   /** The ellipsis and the labels; absent colour: the default accent. */
   linkStyle?: LxTextStyleData;
+  /** Unfolded or not, where the state is kept outside (a list keeps it by row); the text keeps its own otherwise. */
+  expanded?: boolean;
+  /** A tap on a label, where `expanded` is kept outside. */
+  onToggle?: () => void;
 }
 
 /** What the control knows between layouts. */
@@ -63,7 +67,14 @@ const measureCss: CSSProperties = {
 };
 
 /** A text folded to two lines ending in "… " and the expand label; unfolded, it ends in "收起". */
-export function LxExpandableText({ text, expandLabel, style, linkStyle }: LxExpandableTextProps): ReactNode {
+export function LxExpandableText({
+  text,
+  expandLabel,
+  style,
+  linkStyle,
+  expanded: expandedOutside,
+  onToggle,
+}: LxExpandableTextProps): ReactNode {
   const linkCss = lxTextStyleCss({ ...linkStyle, color: linkStyle?.color ?? defaultLinkColor });
   const linkKey = JSON.stringify(linkCss);
   const styleKey = JSON.stringify(style);
@@ -110,8 +121,9 @@ export function LxExpandableText({ text, expandLabel, style, linkStyle }: LxExpa
     };
   }, [text, foldedLink, linkKey, styleKey]);
 
-  const toggle = () => setState((current) => ({ ...current, expanded: !current.expanded }));
-  const { expanded, layout } = state;
+  const toggle = onToggle ?? (() => setState((current) => ({ ...current, expanded: !current.expanded })));
+  const { layout } = state;
+  const expanded = expandedOutside ?? state.expanded;
   const overflows = layout?.overflows ?? false;
   const shown = overflows && !expanded ? text.slice(0, layout!.cut) : text;
 

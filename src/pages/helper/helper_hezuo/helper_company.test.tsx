@@ -112,4 +112,29 @@ describe('HelperCompany', () => {
     await settle();
     expect(navigator.currentRoute).toBe('/home');
   });
+
+  it('a page that never comes: the page says so; "重试" opens a new frame, and its load clears the word', async () => {
+    const first = frame();
+    const notice = await screen.findByRole('alert', {}, { timeout: companyPageVeilMs + 2000 });
+    expect(notice).toHaveTextContent('页面加载失败');
+    expect(LxOverlay.isShown).toBe(false);
+
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(frame()).not.toBe(first);
+    expect(frame()).toHaveAttribute('src', companySites.page);
+    expect(LxOverlay.isShown).toBe(true);
+    expect(screen.queryByRole('alert')).toBeNull();
+    load();
+    expect(LxOverlay.isShown).toBe(false);
+    // The new frame's pages are the web view's history: back leaves the page.
+    await back();
+    await settle();
+    expect(navigator.currentRoute).toBe('/home');
+  }, 10000);
+
+  it('a page that comes late takes the word away', async () => {
+    await screen.findByRole('alert', {}, { timeout: companyPageVeilMs + 2000 });
+    load();
+    expect(screen.queryByRole('alert')).toBeNull();
+  }, 10000);
 });

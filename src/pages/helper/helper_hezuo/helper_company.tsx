@@ -1,13 +1,16 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useRx } from '../../../core/rx';
 import { IframeWebFrame } from '../../../platform/web_frame';
 import { lxThemeClass } from '../../../themes/lx_theme_class';
 import { LxAppBarStyle } from '../../../themes/style/lx_appbar_style';
 import { LxAppBar } from '../../../widget/app_bar/lx_app_bar';
+import { LxLoadFailed } from '../../../widget/load_failed/lx_load_failed';
 import { HelperCompanyState } from './helper_company_state';
 import '../../../widget/app_bar/lx_back_button.css';
 import './helper_company.css';
 
 export const helperCompanyTitle = '谈合作';
+export const pageNotLoadedText = '页面加载失败';
 
 /** The app bar's back arrow; here it steps through the web view's pages first. */
 function WebBackButton({ onTap }: { onTap: () => void }): ReactNode {
@@ -30,20 +33,23 @@ export function HelperCompany(): ReactNode {
   const [state] = useState(() => new HelperCompanyState());
   const frameRef = useRef<HTMLIFrameElement>(null);
 
-  // Before the frame's first load can fire.
+  const stalled = useRx(state.watch.stalled);
+  const attempt = useRx(state.watch.attempt);
+
   useLayoutEffect(() => {
     state.onCreate();
+    return () => state.onClose();
+  }, [state]);
+
+  // Before the frame's first load can fire; each try has a frame of its own.
+  useLayoutEffect(() => {
     const frame = frameRef.current;
     const web = frame && new IframeWebFrame(frame, { onLoad: state.onLoadStop, onPageAddress: state.onPageAddress });
-    if (web) {
-      web.attach();
-      state.onWebViewCreated(web);
-    }
-    return () => {
-      web?.dispose();
-      state.onClose();
-    };
-  }, [state]);
+    if (!web) return;
+    web.attach();
+    state.onWebViewCreated(web);
+    return () => web.dispose();
+  }, [state, attempt]);
 
   return (
     <>
@@ -54,7 +60,18 @@ export function HelperCompany(): ReactNode {
       />
       <div className="helper-company-body">
         {state.pageUrl !== '' && (
-          <iframe ref={frameRef} className="helper-company-frame" title={helperCompanyTitle} src={state.pageUrl} />
+          <iframe
+            key={attempt}
+            ref={frameRef}
+            className="helper-company-frame"
+            title={helperCompanyTitle}
+            src={state.pageUrl}
+          />
+        )}
+        {stalled && (
+          <div className="helper-company-stalled">
+            <LxLoadFailed text={pageNotLoadedText} onRetry={state.retry} />
+          </div>
         )}
       </div>
     </>

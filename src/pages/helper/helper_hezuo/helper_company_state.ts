@@ -4,12 +4,16 @@ import { navigator } from '../../../core/navigator';
 import type { WebFrameController } from '../../../platform/web_frame';
 import { systemShare } from '../../../platform/share';
 import { LxOverlay } from '../../../utils/lx_overlay';
+import { frameStallMs, LxFrameWatch } from '../../../widget/web_frame/lx_frame_watch';
 
 export const helperCompanyShareSubject = '朗序';
 export const helperCompanySharePrefix = '朗序TEW ';
 
-/** A company page slower than a request's reply may be: the veil goes, the page goes on loading. */
-export const companyPageVeilMs = 3000;
+/**
+ * A company page slower than a request's reply may be: the veil goes, the page goes on loading, and
+ * the page says that it has not come, with a way to try again.
+ */
+export const companyPageVeilMs = frameStallMs;
 
 /** The cooperation page's web view: its controller once created, and the address it last finished. */
 export class HelperCompanyState {
@@ -17,16 +21,32 @@ export class HelperCompanyState {
   curUrl: string | undefined;
   private loading = false;
   private veilTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Whether the first page has come; a new frame for each try. */
+  readonly watch = new LxFrameWatch();
 
   constructor(readonly pageUrl: string = companySites.page) {}
 
   /** The page has opened: the veil stays until the first page has loaded. */
   onCreate(): void {
     if (this.pageUrl === '') return;
+    this.veil();
+    this.watch.start();
+  }
+
+  private veil(): void {
     this.loading = true;
     LxOverlay.instance.loading();
     this.veilTimer = setTimeout(this.dropVeil, companyPageVeilMs);
   }
+
+  /** "重试" after the page did not come: a new frame on the company page, under the veil again. */
+  retry = (): void => {
+    this.dropVeil();
+    this.controller = undefined;
+    this.curUrl = undefined;
+    this.veil();
+    this.watch.retry();
+  };
 
   private readonly dropVeil = (): void => {
     clearTimeout(this.veilTimer);
@@ -38,6 +58,7 @@ export class HelperCompanyState {
   onClose(): void {
     this.controller = undefined;
     this.dropVeil();
+    this.watch.dispose();
   }
 
   onWebViewCreated(controller: WebFrameController): void {
@@ -45,6 +66,7 @@ export class HelperCompanyState {
   }
 
   onLoadStop = (): void => {
+    this.watch.loaded();
     clearTimeout(this.veilTimer);
     this.loading = false;
     LxOverlay.remove();

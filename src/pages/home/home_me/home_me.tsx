@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useLogicUpdate } from '../../../core/logic';
-import { navigator } from '../../../core/navigator';
 import { usePutShared } from '../../../core/registry';
 import { w } from '../../../core/screen';
+import { toNamed } from '../../../routers/route_names';
 import { LxColorText } from '../../../themes/colors/lx_color_text';
 import { LxR } from '../../../themes/style/lx_radius';
 import { Lxb } from '../../../themes/style/lx_size';
@@ -28,8 +28,8 @@ function Header({ logic }: { logic: HomeMeLogic }): ReactNode {
       role="button"
       className="lx-home-me-header"
       style={{ padding: `${w(20)}px ${w(25)}px`, gap: w(15) }}
-      onClick={() => void navigator.toNamed('/me/userinfo')}
-      {...pressKeys(() => void navigator.toNamed('/me/userinfo'))}
+      onClick={() => void toNamed('/me/userinfo')}
+      {...pressKeys(() => void toNamed('/me/userinfo'))}
     >
       <span className="lx-home-me-photo" style={{ width: photo, height: photo }}>
         <LxImgFadeIn

@@ -85,7 +85,8 @@ describe('HomePageLogic', () => {
     ['a refused reply, silently', new ResponseModel({ returnCode: 60403, returnMsg: '无权限' }), false, []],
     ['a refused reply without a message', new ResponseModel({ returnCode: 60404 }), true, []],
     ['no reply (the request layer has told the user)', null, true, []],
-    ['a record that is not an object', ok([1, 2]), true, []],
+    ['a record that is not an object', ok([1, 2]), true, ['服务器返回的数据无法识别']],
+    ['a record that is not an object, silently', ok([1, 2]), false, []],
   ])('keeps counters and rows on %s', async (_name, res, isShowToast, shown) => {
     const logic = await start();
     const before = { nav: logic.navList, cells: logic.cellList };

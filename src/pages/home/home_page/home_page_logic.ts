@@ -1,10 +1,12 @@
 import { Logic } from '../../../core/logic';
 import { navigator } from '../../../core/navigator';
 import { GlobalAccountMenu } from '../../../global/global_account_menu';
+import { unreadableReplyText } from '../../../http/failure_text';
 import { HomeHttp } from '../../../http/modules/home_http';
 import { HomeIndexModel } from '../../../model/home_index_model';
 import { isJsonObject } from '../../../model/json_read';
-import { LxToast } from '../../../utils/lx_toast';
+import { toNamed, toNamedFromData } from '../../../routers/route_names';
+import { LxToast, showToast } from '../../../utils/lx_toast';
 import {
   applyAuthButtons,
   applyCounters,
@@ -42,7 +44,10 @@ export class HomePageLogic extends Logic {
       if (isShowToast) new LxToast(res?.returnMsg);
       return;
     }
-    if (!isJsonObject(res.returnData)) return;
+    if (!isJsonObject(res.returnData)) {
+      if (isShowToast) showToast(unreadableReplyText);
+      return;
+    }
     const model = HomeIndexModel.fromJson(res.returnData);
     this.navList = applyCounters(this.navList, model);
     this.cellList = mergeCellItems(this.cellList, model.message);
@@ -52,10 +57,10 @@ export class HomePageLogic extends Logic {
   onRefresh = (): Promise<void> => this.getHttp();
 
   onTapCell = (cell: HomeCell): void => {
-    void navigator.toNamed(cell.route, cell.type);
+    void toNamed(cell.route, cell.type);
   };
 
   onTapNav = (nav: HomeNav): void => {
-    void navigator.toNamed(nav.route, { type: 0 });
+    void toNamedFromData(nav.route, { type: 0 });
   };
 }

@@ -1,10 +1,12 @@
 import type { HomeIndexModel, HomeIndexModelMessage } from '../../../model/home_index_model';
 import type { MenuModel } from '../../../model/menu_model';
+import type { RouteName } from '../../../routers/route_names';
 import { LxFormatDate } from '../../../utils/lx_format_date';
 
 /** A shortcut tile of the dashboard. */
 export interface HomeNav {
   name: string;
+  /** A menu url; "/merchant" and "/tendering" are no page of the app and open the 404 page. */
   route: string;
   /** The counter; absent hides the badge. */
   msg?: number;
@@ -16,7 +18,7 @@ export interface HomeNav {
 /** A row of the dashboard: one notification kind. */
 export interface HomeCell {
   name: string;
-  route: string;
+  route: RouteName;
   /** The notification kind. */
   type: number;
   /** File under "assets/images/home/". */

@@ -37,6 +37,11 @@ describe('a tile', () => {
     ],
     ['an empty url does nothing', '', null],
     ['an absent url does nothing', undefined, null],
+    ...['/login', '/', '/privacy'].map((url): [string, string, null] => [
+      `${url} opens nothing while signed in`,
+      url,
+      null,
+    ]),
   ])('%s', (_name, url, expected) => {
     expect(workTileTarget(new MenuModel({ url }))).toEqual(expected);
   });

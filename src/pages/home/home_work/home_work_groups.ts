@@ -1,4 +1,5 @@
 import type { MenuModel } from '../../../model/menu_model';
+import { sessionlessPages, type RouteName } from '../../../routers/route_names';
 
 /** The workbench's business groups, by the url of their menu, in the order they are drawn. */
 export const workGroupKeys = ['sale', 'owner', 'office', 'helper'] as const;
@@ -37,13 +38,11 @@ export interface WorkTileTarget {
   args?: unknown;
 }
 
-/** The merchant menu opens the web console's merchant list through the page host. */
-export const merchantRoute = '/sale/merchant';
-
 /** Where a tile opens: its url as a route name; null when it has none. */
 export function workTileTarget(entry: MenuModel): WorkTileTarget | null {
   const url = entry.url;
-  if (url === undefined || url === '') return null;
-  if (url === merchantRoute) return { route: url, args: { type: 'merchant' } };
+  if (url === undefined || url === '' || sessionlessPages.includes(url)) return null;
+  // The merchant menu opens the web console's merchant list through the page host.
+  if (url === ('/sale/merchant' satisfies RouteName)) return { route: url, args: { type: 'merchant' } };
   return { route: url };
 }

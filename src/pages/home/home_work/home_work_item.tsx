@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { argb } from '../../../core/argb';
-import { navigator } from '../../../core/navigator';
 import { w } from '../../../core/screen';
 import type { MenuModel } from '../../../model/menu_model';
+import { toNamedFromData } from '../../../routers/route_names';
 import { LxColor } from '../../../themes/colors/lx_color';
 import { Lxw } from '../../../themes/style/lx_size';
 import { LxTextExtension } from '../../../themes/text/lx_text_extension';
@@ -18,7 +18,7 @@ export interface HomeWorkItemProps {
 
 function _onTap(entry: MenuModel): void {
   const target = workTileTarget(entry);
-  if (target) void navigator.toNamed(target.route, target.args);
+  if (target) void toNamedFromData(target.route, target.args);
 }
 
 /** A workbench card: the group's title over a grid of its entries, four to a row. */

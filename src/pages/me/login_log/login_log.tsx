@@ -4,6 +4,7 @@ import { usePut } from '../../../core/registry';
 import { LxAppBar } from '../../../widget/app_bar/lx_app_bar';
 import { LxBackButton } from '../../../widget/app_bar/lx_back_button';
 import { LxList } from '../../../widget/list/lx_list';
+import { lxListRowId } from '../../../widget/list/lx_list_rules';
 import { LxScrollController } from '../../../widget/list/lx_scroll_controller';
 import { LoginLogLogic } from './controller/login_log_logic';
 import { LoginLogItem } from './widget/login_log_item';
@@ -22,12 +23,14 @@ export function LoginLog(): ReactNode {
           id="LoginLogLogic"
           builder={() => (
             <LxList
-              length={logic.listData.length}
+              rows={logic.listData}
               total={logic.total}
               onLoadMore={logic.onUp}
               onRefresh={logic.onRefresh}
               controller={controller}
-              itemBuilder={(i) => <LoginLogItem item={logic.listData[i]} first={i === 0} />}
+              rowKey={lxListRowId}
+              topKey={logic.pages.topKey}
+              itemBuilder={(item, i) => <LoginLogItem item={item} first={i === 0} />}
             />
           )}
         />

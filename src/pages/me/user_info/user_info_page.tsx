@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useLogicUpdate } from '../../../core/logic';
-import { navigator } from '../../../core/navigator';
 import { usePutShared } from '../../../core/registry';
 import { w } from '../../../core/screen';
+import { toNamed } from '../../../routers/route_names';
 import { LxR } from '../../../themes/style/lx_radius';
 import { Lxb } from '../../../themes/style/lx_size';
 import { LxTextExtension } from '../../../themes/text/lx_text_extension';
@@ -21,7 +21,7 @@ export const profileHeadAsset = 'assets/images/me/me_head2.jpg';
  * also when the page was left by hand before it closed itself.
  */
 export async function openSetHead(logic: HomeMeLogic): Promise<void> {
-  if (await headImgSaves.saved(() => navigator.toNamed<boolean>('/me/userinfo/sethead'))) await logic.updateMe();
+  if (await headImgSaves.saved(() => toNamed('/me/userinfo/sethead'))) await logic.updateMe();
 }
 
 function Photo({ src }: { src: string }): ReactNode {

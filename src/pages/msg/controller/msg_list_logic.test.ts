@@ -4,6 +4,7 @@ import type { MockInstance } from 'vitest';
 import { navigator } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { GlobalAccountMenu } from '../../../global/global_account_menu';
+import { networkFailureText } from '../../../http/http';
 import { HomeHttp } from '../../../http/modules/home_http';
 import { MsgHttp } from '../../../http/modules/msg_http';
 import type { Json, JsonObject } from '../../../model/json_read';
@@ -287,7 +288,8 @@ describe('MsgListLogic rating', () => {
 
   it.each<[string, ResponseModel | null, string[]]>([
     ['a refusal shows its message', refused('评价失败'), ['评价失败']],
-    ['no answer shows nothing more', null, []],
+    ['a refusal without a message says it failed', refused(), [networkFailureText]],
+    ['no answer says it failed', null, [networkFailureText]],
   ])('%s and keeps the count', async (_name, res, toasts) => {
     list.mockResolvedValueOnce(page(notes(1, 1), 1));
     const logic = await open();

@@ -1,5 +1,4 @@
 import { Logic } from '../../../core/logic';
-import { navigator } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { ever, Rx } from '../../../core/rx';
 import { SingleFlight } from '../../../core/single_flight';
@@ -7,8 +6,11 @@ import { GlobalAccountMenu } from '../../../global/global_account_menu';
 import { MsgHttp } from '../../../http/modules/msg_http';
 import type { JsonObject } from '../../../model/json_read';
 import type { MenuModel } from '../../../model/menu_model';
-import { applyPage, pageOf, PagedLoads } from '../../../utils/lx_paged_list';
-import { LxToast } from '../../../utils/lx_toast';
+import { Http } from '../../../http/http';
+import { failureToSay } from '../../../http/http_failure_text';
+import { toNamed, type RouteName } from '../../../routers/route_names';
+import { showToast } from '../../../utils/lx_toast';
+import { PagedList, type PageData } from '../../../widget/list/lx_paged_list';
 import { LxScrollController } from '../../../widget/list/lx_scroll_controller';
 import type { LxMenuEntry } from '../../../widget/pop_menu/lx_menu_entry';
 import { HomePageLogic } from '../../home/home_page/home_page_logic';
@@ -23,8 +25,6 @@ import {
   type MsgRating,
   type MsgTab,
 } from './msg_list_rules';
-
-export const msgRoute = '/msg';
 
 export interface MsgListParams {
   type: number[];
@@ -55,11 +55,14 @@ export class MsgListLogic extends Logic {
     pagesize: 10,
     pageindex: 1,
   };
-  listData: MsgListModel[] = [];
-  total = 0;
+  readonly pages = new PagedList<MsgListModel, MsgListParams>({
+    query: () => this.params,
+    fetch: (query) => MsgHttp.list(query),
+    read: MsgModel.fromJson,
+    applied: (page) => this.applied(page),
+  });
   tab = new Rx<MsgTab>(1);
   private stopTabWatch: (() => void) | null = null;
-  private readonly loads = new PagedLoads();
   /** "全部已读" one at a time. */
   private readonly allReading = new SingleFlight('repeat');
   /** One rating at a time for each notification. */
@@ -71,7 +74,7 @@ export class MsgListLogic extends Logic {
   }
 
   override onInit(): void {
-    const kind = msgStartKind(this.argument, GlobalAccountMenu.getEvent(msgRoute));
+    const kind = msgStartKind(this.argument, GlobalAccountMenu.getEvent('/msg' satisfies RouteName));
     this.params.datatype = [kind];
     this.getAuthEvent(kind);
     void this.getHttp();
@@ -84,7 +87,7 @@ export class MsgListLogic extends Logic {
   }
 
   getAuthEvent(kind: number): void {
-    this.authEvent = GlobalAccountMenu.getEvent(msgRoute);
+    this.authEvent = GlobalAccountMenu.getEvent('/msg' satisfies RouteName);
     for (const event of this.authEvent ?? []) {
       if (msgEventKind(event.url) === kind) this.curAuthEvent.value = event.toJson();
     }
@@ -95,34 +98,30 @@ export class MsgListLogic extends Logic {
     return (this.authEvent ?? []).map((e) => e.toJson());
   }
 
-  async getHttp({ resetData = false }: { resetData?: boolean } = {}): Promise<void> {
-    if (resetData) {
-      this.listData = [];
-      this.params.pageindex = 1;
-      this.total = 0;
-    }
-    const load = this.loads.begin(resetData, this.params.pageindex);
-    const res = await MsgHttp.list({ ...this.params });
-    const page = pageOf(res, MsgModel.fromJson);
-    if (!applyPage(this.loads, this, this.params, load, page)) return;
+  get listData(): readonly MsgListModel[] {
+    return this.pages.listData;
+  }
+
+  get total(): number {
+    return this.pages.total;
+  }
+
+  getHttp = ({ resetData = false }: { resetData?: boolean } = {}): Promise<unknown> =>
+    this.pages.load({ reset: resetData });
+
+  /** Load-more: under "未读" the shown ones are read now, so the first page holds the next unread ones. */
+  onUp = (): Promise<unknown> => (this.tab.value === 1 ? this.getHttp({ resetData: true }) : this.pages.nextPage());
+
+  onRefresh = (): Promise<void> => this.pages.refresh();
+
+  /** A list answer: the first one that fails turns to "全部"; what a page brings in unread is marked read. */
+  private applied(page: PageData<MsgListModel> | null): void {
     const first = this.loadCount === 1;
     this.loadCount += 1;
     if (!page && first) this.tab.value = 0;
     this.update(['MsgListLogic']);
     if (page) void this.setMultiRead(this.listData);
   }
-
-  /** Load-more: under "未读" the shown ones are read now, so the first page holds the next unread ones. */
-  onUp = (): Promise<void> => {
-    if (this.tab.value === 1) return this.getHttp({ resetData: true });
-    this.params.pageindex += 1;
-    return this.getHttp();
-  };
-
-  onRefresh = (): Promise<void> => {
-    void this.getHttp({ resetData: true });
-    return Promise.resolve();
-  };
 
   async setMultiRead(list: readonly MsgListModel[]): Promise<void> {
     const ids = this.getListDataUnreadId(list);
@@ -159,9 +158,10 @@ export class MsgListLogic extends Logic {
       this.rating.set(id, flight);
     }
     await flight.run(async () => {
-      const res = await MsgHttp.evaluate({ id, evaluatestatus: rating });
-      if (!res || res.returnCode !== 0) {
-        new LxToast(res?.returnMsg);
+      const { value: res, failure } = await Http.outcome(() => MsgHttp.evaluate({ id, evaluatestatus: rating }));
+      if (res?.returnCode !== 0) {
+        const say = failureToSay(res, failure, false);
+        if (say !== undefined) showToast(say);
         return false;
       }
       if (msgAddRating(this.listData, id, rating)) this.update(['MsgListLogic']);
@@ -178,7 +178,8 @@ export class MsgListLogic extends Logic {
       return;
     }
     this.params.datatype = [kind];
-    void this.getHttp({ resetData: true });
+    // The tab and the place in the list stay.
+    void this.pages.load({ reset: true, keepPlace: true });
   };
 
   /** The header's taps. */
@@ -195,7 +196,7 @@ export class MsgListLogic extends Logic {
   /** A notification's kind button. */
   onTapKind = (item: MsgListModel): void => {
     const target = msgKindTarget(item.datatype ?? 0, item.businessid);
-    if (target) void navigator.toNamed('/tempWebView', target);
+    if (target) void toNamed('/tempWebView', target);
   };
 
   private readonly onTab = (tab: MsgTab): void => {

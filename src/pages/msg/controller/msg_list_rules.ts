@@ -2,6 +2,7 @@ import { homeCellList } from '../../home/home_page/home_page_rows';
 import type { Argb } from '../../../core/argb';
 import type { MenuModel } from '../../../model/menu_model';
 import type { MsgListModel } from '../model/msg_model';
+import type { RouteName } from '../../../routers/route_names';
 
 /** 0 "全部", 1 "未读", 2 "全部已读" under way. */
 export type MsgTab = 0 | 1 | 2;
@@ -68,7 +69,7 @@ export function msgKindButton(kind: number): MsgKindButtonLook | undefined {
 }
 
 export interface MsgTarget {
-  route: string;
+  route: RouteName;
   id: number | undefined;
 }
 

@@ -21,6 +21,7 @@ import './tendering_list.css';
 const closedArrow = 59249;
 const nothing = (): void => {};
 const refreshed = (): Promise<void> => Promise.resolve();
+const demoRows: readonly number[] = Array.from({ length: tenderingDemoLength }, (_, i) => i);
 
 /** A single-choice tab over the demonstration rows; its chosen row stays as it is. */
 interface ChoiceTab {
@@ -96,7 +97,7 @@ export function TenderingList(): ReactNode {
       </div>
       <div className="tendering-list-body">
         <LxList
-          length={tenderingDemoLength}
+          rows={demoRows}
           total={tenderingDemoLength}
           onLoadMore={nothing}
           onRefresh={refreshed}

@@ -1,11 +1,11 @@
 import { Logic } from '../../../core/logic';
-import { navigator } from '../../../core/navigator';
 import { Rx } from '../../../core/rx';
 import { dataTypeMap, dataTypeOf, initialDataScope } from '../../../global/data_scope';
 import { GlobalAccountMenu } from '../../../global/global_account_menu';
 import { AccountHttp } from '../../../http/modules/account_http';
 import { WorkLogHttp } from '../../../http/modules/work_log_http';
-import { applyPage, pageOf, PagedLoads } from '../../../utils/lx_paged_list';
+import { toNamed } from '../../../routers/route_names';
+import { PagedList, sayFailure } from '../../../widget/list/lx_paged_list';
 import { asObject, asString, isJsonObject, readArray, type Json, type JsonObject } from '../../../model/json_read';
 import type { MenuModel } from '../../../model/menu_model';
 import type { LxJsonMap } from '../../../widget/lx_drop_down_menu/lx_drop_down_rules';
@@ -22,8 +22,6 @@ import {
 import { jsonLine } from '../../../utils/lx_print_json';
 import { logData } from '../../../utils/lx_log';
 
-export const worklogEditRoute = '/office/worklog/edit';
-
 /**
  * What the work-log and summary lists share: the data scope, the query and its pages, the person
  * rows and the department tree.
@@ -32,8 +30,15 @@ export abstract class WorklogListBaseLogic extends Logic {
   /** The data scopes of the route's menu; null when it has none. */
   authEvent: MenuModel[] | null = [];
   params: WorklogParams;
-  listData: WorklogListItemModel[] = [];
-  total = 0;
+  readonly pages = new PagedList<WorklogListItemModel, WorklogParams>({
+    query: () => this.params,
+    fetch: (query) => {
+      logData(jsonLine(query));
+      return WorkLogHttp.list(query);
+    },
+    read: WorklogListModel.fromJson,
+    applied: () => this.update([this.updateId]),
+  });
   /** The chosen scope, as a menu map. */
   curAuthEvent = new Rx<JsonObject>({});
   /** Scope url to the value sent as "datatype". */
@@ -52,7 +57,6 @@ export abstract class WorklogListBaseLogic extends Logic {
   protected abstract readonly updateId: string;
   /** The end the time slot shows, "" while none is chosen. */
   protected chosenEnd = '';
-  private readonly loads = new PagedLoads();
 
   /** `route`: the route name the page shows, whose menu gives the data scopes. */
   constructor(
@@ -89,28 +93,20 @@ export abstract class WorklogListBaseLogic extends Logic {
     this.params.datatype = this.curDataType ?? null;
   }
 
-  async getHttp({ resetData = false }: { resetData?: boolean } = {}): Promise<void> {
-    logData(jsonLine(this.params));
-    if (resetData) {
-      this.listData = [];
-      this.params.pageindex = 1;
-      this.total = 0;
-    }
-    const load = this.loads.begin(resetData, this.params.pageindex);
-    const res = await WorkLogHttp.list({ ...this.params });
-    if (!applyPage(this.loads, this, this.params, load, pageOf(res, WorklogListModel.fromJson))) return;
-    this.update([this.updateId]);
+  get listData(): readonly WorklogListItemModel[] {
+    return this.pages.listData;
   }
 
-  onRefresh = (): Promise<void> => {
-    void this.getHttp({ resetData: true });
-    return Promise.resolve();
-  };
+  get total(): number {
+    return this.pages.total;
+  }
 
-  onUp = (): Promise<void> => {
-    this.params.pageindex += 1;
-    return this.getHttp();
-  };
+  getHttp = ({ resetData = false }: { resetData?: boolean } = {}): Promise<unknown> =>
+    this.pages.load({ reset: resetData });
+
+  onRefresh = (): Promise<void> => this.pages.refresh();
+
+  onUp = (): Promise<unknown> => this.pages.nextPage();
 
   onTimeChange = (change: WorklogTimeChange): void => {
     if (change.end !== undefined) this.chosenEnd = change.end;
@@ -121,14 +117,21 @@ export abstract class WorklogListBaseLogic extends Logic {
 
   async getAccountList(): Promise<void> {
     const res = await AccountHttp.list({ name: '', departmentid: [] });
-    if (res?.returnCode !== 0) return;
+    if (res?.returnCode !== 0) {
+      sayFailure(res);
+      return;
+    }
     const rows = readArray(asObject(res.returnData) ?? {}, 'list') ?? [];
     this.accountList = [...this.accountList, ...rows.filter(isJsonObject)];
   }
 
   async getDepartmentList(): Promise<void> {
     const res = await AccountHttp.department({ id: [], name: '', parentid: [] });
-    if (res?.returnCode !== 0 || !Array.isArray(res.returnData)) return;
+    if (res?.returnCode !== 0) {
+      sayFailure(res);
+      return;
+    }
+    if (!Array.isArray(res.returnData)) return;
     const records = (res.returnData as Json[]).filter(isJsonObject);
     this.departmentCount = res.returnData.length;
     this.departmentList = [...this.departmentList, ...this.arrayToTree(records)];
@@ -148,6 +151,6 @@ export abstract class WorklogListBaseLogic extends Logic {
   /** Opens the editor; a save there (result true) reloads from the first page. */
   protected async openEditor(args: { id?: number; type: number }): Promise<void> {
     // Left by hand within the moment after a save, the editor gives no result: the save still counts.
-    if (await worklogEditSaves.saved(() => navigator.toNamed<boolean>(worklogEditRoute, args))) void this.onRefresh();
+    if (await worklogEditSaves.saved(() => toNamed('/office/worklog/edit', args))) void this.onRefresh();
   }
 }

@@ -4,6 +4,7 @@ import { navigator } from '../../../core/navigator';
 import { useRouteArguments, useRouteEntry } from '../../../core/navigator_view';
 import { usePut } from '../../../core/registry';
 import { screen } from '../../../core/screen';
+import type { RouteArgument } from '../../../routers/route_names';
 import { lxThemeClass } from '../../../themes/lx_theme_class';
 import { LxAppBarStyle } from '../../../themes/style/lx_appbar_style';
 import { Lxb } from '../../../themes/style/lx_size';
@@ -39,7 +40,7 @@ function UploadButton({ onTap }: { onTap: () => void }): ReactNode {
 
 /** Page "/office/worklog/edit": writes a new log or summary, shows one, and lets its author continue it. */
 export function WorkLogEdit(): ReactNode {
-  const args = useRouteArguments();
+  const args = useRouteArguments<RouteArgument<'/office/worklog/edit'>>();
   const entry = useRouteEntry();
   const logic = usePut(
     WorkLogEditLogic,

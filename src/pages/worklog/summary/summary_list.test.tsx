@@ -6,8 +6,9 @@ import { registry } from '../../../core/registry';
 import { initScreen } from '../../../core/screen';
 import { GlobalAccountMenu } from '../../../global/global_account_menu';
 import { entries, fakeEndpoints, grant, page, scopeEvent, type WorklogFakes } from '../controller/worklog_test_kit';
-import { summaryListRoute } from './controller/summary_list_logic';
 import { SummaryList } from './summary_list';
+
+const summaryListRoute = '/office/summary';
 
 initScreen(375, 667);
 

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { LogicBuilder } from '../../../core/logic';
 import { LxList } from '../../../widget/list/lx_list';
+import { lxListRowId } from '../../../widget/list/lx_list_rules';
 import { LxScrollController } from '../../../widget/list/lx_scroll_controller';
 import type { WorklogListBaseLogic } from '../controller/worklog_list_base_logic';
 import type { WorklogListItemModel } from '../model/worklog_list_model';
@@ -25,15 +26,14 @@ export function WorklogListBody({
         id={id}
         builder={() => (
           <LxList
-            length={logic.listData.length}
+            rows={logic.listData}
             total={logic.total}
             onLoadMore={logic.onUp}
             onRefresh={logic.onRefresh}
             controller={controller}
-            itemBuilder={(i) => {
-              const item = logic.listData[i];
-              return <WorklogItem item={item} onTap={() => onItemTap(item)} />;
-            }}
+            rowKey={lxListRowId}
+            topKey={logic.pages.topKey}
+            itemBuilder={(item) => <WorklogItem item={item} onTap={() => onItemTap(item)} />}
           />
         )}
       />

@@ -6,8 +6,9 @@ import { registry } from '../../../core/registry';
 import { initScreen } from '../../../core/screen';
 import { GlobalAccountMenu } from '../../../global/global_account_menu';
 import { entries, fakeEndpoints, grant, page, scopeEvent, type WorklogFakes } from '../controller/worklog_test_kit';
-import { worklogListRoute } from './controller/worklog_list_logic';
 import { WorkLogList } from './worklog_list';
+
+const worklogListRoute = '/office/worklog';
 
 initScreen(375, 667);
 

@@ -1,6 +1,7 @@
 import { CommonHttp } from '../../../http/modules/common_http';
 import { ResponseModel } from '../../../model/response_model';
 import { setImagePickerForTest, type ImagePicker, type PickedImage } from '../../../platform/image_picker';
+import * as toasts from '../../../utils/lx_toast';
 import { LxImgUploadLogic, upImgListId } from './lx_img_upload_logic';
 
 vi.mock('../../../http/modules/common_http', () => ({ CommonHttp: { upload: vi.fn() } }));
@@ -44,22 +45,26 @@ describe('LxImgUploadLogic.upImgHttp', () => {
     expect(logic.upImgList.value).toEqual(['http://127.0.0.1/files/uploads/1.png']);
   });
 
-  it.each<[string, ResponseModel | null]>([
-    ['no reply', null],
-    ['a refused reply', new ResponseModel({ returnCode: 60403, returnMsg: '无权限' })],
-    ['code 0 without an address', ok(null)],
-    ['code 0 with a number for the address', ok(12)],
-    ['code 0 with an empty address', ok('')],
-  ])('%s keeps the list as it was', async (_case, reply) => {
+  it.each<[string, ResponseModel | null, string[]]>([
+    // The request layer says a failed request.
+    ['no reply', null, []],
+    ['a refused reply', new ResponseModel({ returnCode: 60403, returnMsg: '无权限' }), ['无权限']],
+    ['a refused reply without a message', new ResponseModel({ returnCode: 60404 }), ['图片上传失败']],
+    ['code 0 without an address', ok(null), ['图片上传失败']],
+    ['code 0 with a number for the address', ok(12), ['图片上传失败']],
+    ['code 0 with an empty address', ok(''), ['图片上传失败']],
+  ])('%s keeps the list as it was and says so', async (_case, reply, said) => {
     fakePicker();
     const logic = new LxImgUploadLogic();
     await logic.upImgHttp();
     upload.mockResolvedValueOnce(reply);
     const updates = vi.fn();
     logic.listen(upImgListId, updates);
+    const toast = vi.spyOn(toasts, 'showToast').mockImplementation(() => {});
 
     expect(await logic.upImgHttp()).toEqual(['http://127.0.0.1/files/uploads/1.png']);
     expect(updates).not.toHaveBeenCalled();
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(said);
   });
 
   it.each<[string, Partial<ImagePicker>]>([

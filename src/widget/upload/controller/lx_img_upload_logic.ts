@@ -1,8 +1,8 @@
 import { Logic } from '../../../core/logic';
 import { Rx } from '../../../core/rx';
-import { CommonHttp } from '../../../http/modules/common_http';
 import { ensurePhotoPermission, pickImages, type PickedImage } from '../../../platform/image_picker';
-import { canAddImg, uploadedAddress, withoutFirst } from './lx_img_upload_rules';
+import { canAddImg, withoutFirst } from './lx_img_upload_rules';
+import { uploadImage } from './lx_upload_image';
 
 export const upImgListId = 'upImgList_id';
 
@@ -36,9 +36,7 @@ export class LxImgUploadLogic extends Logic {
     const image = picked[0];
     if (!image) return this.upImgList.value;
 
-    const formData = new FormData();
-    formData.append('file', image.file, 'upimg.png');
-    const address = uploadedAddress(await CommonHttp.upload(formData));
+    const address = await uploadImage(image.file, 'upimg.png');
     if (address !== null) {
       this.upImgList.value = [...this.upImgList.value, address];
       this.update([upImgListId]);

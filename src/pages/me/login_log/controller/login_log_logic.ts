@@ -1,6 +1,6 @@
 import { Logic } from '../../../../core/logic';
 import { AccountHttp } from '../../../../http/modules/account_http';
-import { applyPage, pageOf, PagedLoads } from '../../../../utils/lx_paged_list';
+import { PagedList } from '../../../../widget/list/lx_paged_list';
 import { LoginLogModel, type LoginLogListModel } from '../model/login_log_model';
 
 export interface LoginLogParams {
@@ -16,33 +16,29 @@ export interface LoginLogParams {
 /** The account's sign-ins, 15 to a page; the filter keys go empty. */
 export class LoginLogLogic extends Logic {
   params: LoginLogParams = { name: '', loginip: '', loginaddress: '', departmentid: [], pagesize: 15, pageindex: 1 };
-  listData: LoginLogListModel[] = [];
-  total = 0;
-  private readonly loads = new PagedLoads();
+  readonly pages = new PagedList<LoginLogListModel, LoginLogParams>({
+    query: () => this.params,
+    fetch: (query) => AccountHttp.log(query),
+    read: LoginLogModel.fromJson,
+    applied: () => this.update(['LoginLogLogic']),
+  });
+
+  get listData(): readonly LoginLogListModel[] {
+    return this.pages.listData;
+  }
+
+  get total(): number {
+    return this.pages.total;
+  }
 
   override onInit(): void {
     void this.getHttp();
   }
 
-  async getHttp({ resetData = false }: { resetData?: boolean } = {}): Promise<void> {
-    if (resetData) {
-      this.listData = [];
-      this.params.pageindex = 1;
-      this.total = 0;
-    }
-    const load = this.loads.begin(resetData, this.params.pageindex);
-    const res = await AccountHttp.log({ ...this.params });
-    if (!applyPage(this.loads, this, this.params, load, pageOf(res, LoginLogModel.fromJson))) return;
-    this.update(['LoginLogLogic']);
-  }
+  getHttp = ({ resetData = false }: { resetData?: boolean } = {}): Promise<unknown> =>
+    this.pages.load({ reset: resetData });
 
-  onUp = (): Promise<void> => {
-    this.params.pageindex += 1;
-    return this.getHttp();
-  };
+  onUp = (): Promise<unknown> => this.pages.nextPage();
 
-  onRefresh = (): Promise<void> => {
-    void this.getHttp({ resetData: true });
-    return Promise.resolve();
-  };
+  onRefresh = (): Promise<void> => this.pages.refresh();
 }

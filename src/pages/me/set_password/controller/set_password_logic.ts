@@ -1,8 +1,8 @@
 import { Logic } from '../../../../core/logic';
-import { navigator } from '../../../../core/navigator';
 import { SingleFlight } from '../../../../core/single_flight';
 import { Http } from '../../../../http/http';
 import { AccountHttp } from '../../../../http/modules/account_http';
+import { offAllNamed } from '../../../../routers/route_names';
 import { LxLocal } from '../../../../utils/lx_local';
 import { LxToast, showToast } from '../../../../utils/lx_toast';
 import { LxDailog } from '../../../../widget/dailog/lx_dailog';
@@ -74,7 +74,7 @@ export class SetPassWordLogic extends Logic {
     await local.remove('state');
     await LxCredentials.forgetPassword();
     // Not tied to the page: leaving it meanwhile must not keep a dead session on screen.
-    setTimeout(() => void navigator.offAllNamed('/login'), signInAgainAfterMs);
+    setTimeout(() => void offAllNamed('/login'), signInAgainAfterMs);
     return true;
   }
 }

@@ -4,11 +4,10 @@ import { Rx } from '../../../../core/rx';
 import { SingleFlight } from '../../../../core/single_flight';
 import { GlobalAccountMe } from '../../../../global/global_account_me';
 import { AccountHttp } from '../../../../http/modules/account_http';
-import { CommonHttp } from '../../../../http/modules/common_http';
 import type { MeModel } from '../../../../model/me_model';
 import { getImagePicker, type ImagePicker, type PickedImage } from '../../../../platform/image_picker';
 import { LxToast, showToast } from '../../../../utils/lx_toast';
-import { uploadedAddress } from '../../../../widget/upload/controller/lx_img_upload_rules';
+import { uploadImage } from '../../../../widget/upload/controller/lx_upload_image';
 import { headImgSaveRefusal } from './user_update_head_img_rules';
 
 export const userUpdateHeadImgId = 'UserUpdateHeadImgLogic';
@@ -54,9 +53,7 @@ export class UserUpdateHeadImgLogic extends Logic {
       const picked: PickedImage[] = await this.picker.pickImages({ limit: 1, quality: 60 }).catch(() => []);
       const image = picked[0];
       if (!image) return false;
-      const formData = new FormData();
-      formData.append('file', image.file, 'userphoto.png');
-      const address = uploadedAddress(await CommonHttp.upload(formData));
+      const address = await uploadImage(image.file, 'userphoto.png');
       if (address === null) return false;
       this.photoUrl.value = address;
       this.update([userUpdateHeadImgId]);

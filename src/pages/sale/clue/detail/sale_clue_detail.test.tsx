@@ -191,19 +191,34 @@ describe('SaleClueDetail follow-ups', () => {
     expect(screen.getByTestId('sale-clue-follows')).toHaveTextContent(/^没有更多了$/);
   });
 
-  it('scrolling to the end asks for the next page once while it is on its way, and none when all are in', async () => {
+  it('one reach of the end asks for the next page once, a bounce there asks no more, and none when all are in', async () => {
     followList.mockResolvedValueOnce(ok({ totalcount: 20, list: follows(1, 15) }));
     await open();
     expect(screen.getByText('上拉加载更多')).toBeInTheDocument();
+    // jsdom lays nothing out: 1,400 px of records in a view 600 high.
+    const area = scrollArea();
+    const geometry = { height: 1400, top: 0 };
+    Object.defineProperty(area, 'scrollHeight', { configurable: true, get: () => geometry.height });
+    Object.defineProperty(area, 'clientHeight', { configurable: true, value: 600 });
+    Object.defineProperty(area, 'scrollTop', { configurable: true, get: () => geometry.top });
+    const scrollTo = async (top: number) => {
+      geometry.top = top;
+      fireEvent.scroll(area);
+      // The end is read once a frame.
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    };
     let answer!: (reply: ResponseModel) => void;
     followList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    fireEvent.scroll(scrollArea());
-    fireEvent.scroll(scrollArea());
+    await scrollTo(500);
+    expect(pageIndexes()).toEqual([1]);
+    await scrollTo(800);
+    await scrollTo(800);
     expect(pageIndexes()).toEqual([1, 2]);
     await act(async () => answer(ok({ totalcount: 20, list: follows(16, 5) })));
     expect(records()).toHaveLength(20);
     expect(screen.getByText('没有更多了')).toBeInTheDocument();
-    fireEvent.scroll(scrollArea());
+    geometry.height = 1800;
+    await scrollTo(1200);
     expect(pageIndexes()).toEqual([1, 2]);
   });
 });

@@ -3,17 +3,21 @@ import { LogicBuilder } from '../../../../core/logic';
 import { useRouteArguments } from '../../../../core/navigator_view';
 import { usePut } from '../../../../core/registry';
 import { w } from '../../../../core/screen';
+import type { RouteArgument } from '../../../../routers/route_names';
 import { LxColorText } from '../../../../themes/colors/lx_color_text';
 import { LxAppBarStyle } from '../../../../themes/style/lx_appbar_style';
 import { LxR } from '../../../../themes/style/lx_radius';
+import { aboveBottomInset } from '../../../../themes/style/lx_screen_insets';
 import { Lxw } from '../../../../themes/style/lx_size';
 import { LxTextExtension } from '../../../../themes/text/lx_text_extension';
 import { LxAppBar } from '../../../../widget/app_bar/lx_app_bar';
 import { LxBackButton } from '../../../../widget/app_bar/lx_back_button';
 import { LxButtonInk } from '../../../../widget/button/lx_button_ink';
 import { LxListMore } from '../../../../widget/list/lx_list_more';
-import { lxListAtEnd, lxListShouldLoadMore } from '../../../../widget/list/lx_list_rules';
+import { LxListReach } from '../../../../widget/list/lx_list_reach';
+import { lxListRowId, lxListRowKeys, lxListShouldLoadMore } from '../../../../widget/list/lx_list_rules';
 import { LxScrollController } from '../../../../widget/list/lx_scroll_controller';
+import { LxUnfoldedRows } from '../../../../widget/text_widget/lx_unfolded_rows';
 import { SaleClueDetailLogic } from './controller/sale_clue_detail_logic';
 import { clueDetailRows, clueGenderText, clueStatusText } from './controller/sale_clue_detail_rules';
 import { SaleClueCard } from './widget/sale_clue_card';
@@ -37,12 +41,19 @@ function DetailRows({ logic }: { logic: SaleClueDetailLogic }): ReactNode {
   );
 }
 
-function FollowRecords({ logic }: { logic: SaleClueDetailLogic }): ReactNode {
+function FollowRecords({ logic, unfolded }: { logic: SaleClueDetailLogic; unfolded: LxUnfoldedRows }): ReactNode {
   const { followList, followTotal } = logic;
+  const keys = lxListRowKeys(followList, lxListRowId);
   return (
     <div className="sale-clue-detail-follows" data-testid="sale-clue-follows">
       {followList.map((item, i) => (
-        <SaleClueFlowItem key={i} item={item} first={i === 0} last={i === followList.length - 1} />
+        <SaleClueFlowItem
+          key={keys[i]}
+          item={item}
+          first={i === 0}
+          last={i === followList.length - 1}
+          unfolded={unfolded}
+        />
       ))}
       <LxListMore length={followList.length} total={followTotal} />
     </div>
@@ -60,22 +71,25 @@ function DetailScroll({
   listViewCtr: LxScrollController;
 }): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const [unfolded] = useState(() => new LxUnfoldedRows());
 
   useEffect(() => {
-    listViewCtr.attach(scrollRef.current!);
-    // One page at a time: the scroll reports the end many times while a page is on its way.
+    const scroller = scrollRef.current!;
+    listViewCtr.attach(scroller);
+    // One page at a time, for one reach of the end.
     let paging = false;
-    const upListener = () => {
-      if (!lxListAtEnd(listViewCtr.offset, listViewCtr.maxScrollExtent)) return;
-      if (!lxListShouldLoadMore(logic.followList.length, logic.followTotal, paging)) return;
+    const reach = new LxListReach(listViewCtr, scroller, () => {
+      if (!lxListShouldLoadMore(logic.followList.length, logic.followTotal, paging)) return false;
       paging = true;
       void logic.onUp().finally(() => {
         paging = false;
       });
-    };
-    listViewCtr.addListener(upListener);
+      return true;
+    });
+    const stopListening = logic.listen('ClueFollowListModel', () => reach.rowsChanged());
     return () => {
-      listViewCtr.removeListener(upListener);
+      stopListening();
+      reach.dispose();
       listViewCtr.detach();
     };
   }, [logic, listViewCtr]);
@@ -93,7 +107,7 @@ function DetailScroll({
       <div className="sale-clue-detail-tabs" style={{ height: w(46) }}>
         <SaleClueTab tabs={tabTitles} controller={tabController} onTap={(i) => tabController.animateTo(i)} />
       </div>
-      <div style={{ paddingBottom: w(90) }}>
+      <div style={{ paddingBottom: aboveBottomInset(w(90)) }}>
         <SaleClueTabView controller={tabController}>
           {[
             <DetailRows key="rows" logic={logic} />,
@@ -101,7 +115,7 @@ function DetailScroll({
               key="follows"
               logic={logic}
               id="ClueFollowListModel"
-              builder={() => <FollowRecords logic={logic} />}
+              builder={() => <FollowRecords logic={logic} unfolded={unfolded} />}
             />,
           ]}
         </SaleClueTabView>
@@ -113,7 +127,7 @@ function DetailScroll({
 function AddButton(): ReactNode {
   const size = w(56);
   return (
-    <div className="sale-clue-detail-add" style={{ right: w(16), bottom: w(16) }}>
+    <div className="sale-clue-detail-add" style={{ right: w(16), bottom: aboveBottomInset(w(16)) }}>
       <LxButtonInk
         ink
         color={LxColorText.active}
@@ -129,7 +143,7 @@ function AddButton(): ReactNode {
 
 /** Page "/sale/merchant/detail": one clue, its details and its follow-ups; the route argument is the clue id. */
 export function SaleClueDetail(): ReactNode {
-  const argument = useRouteArguments();
+  const argument = useRouteArguments<RouteArgument<'/sale/merchant/detail'>>();
   const logic = usePut(SaleClueDetailLogic, () => new SaleClueDetailLogic(argument));
   const [tabController] = useState(() => new SaleClueTabController(tabTitles.length));
   const [listViewCtr] = useState(() => new LxScrollController());

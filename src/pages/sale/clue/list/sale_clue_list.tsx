@@ -4,15 +4,17 @@ import { navigator } from '../../../../core/navigator';
 import { useRouteEntry } from '../../../../core/navigator_view';
 import { usePut } from '../../../../core/registry';
 import { useRx } from '../../../../core/rx';
+import { toNamed } from '../../../../routers/route_names';
 import { LxAppBarStyle } from '../../../../themes/style/lx_appbar_style';
 import { LxAppBar } from '../../../../widget/app_bar/lx_app_bar';
 import { LxBackButton } from '../../../../widget/app_bar/lx_back_button';
 import { LxList } from '../../../../widget/list/lx_list';
+import { lxListRowId } from '../../../../widget/list/lx_list_rules';
 import { LxScrollController } from '../../../../widget/list/lx_scroll_controller';
+import { LxUnfoldedRows } from '../../../../widget/text_widget/lx_unfolded_rows';
 import { LxDropDownOverlay } from '../../../../widget/lx_drop_down_menu/lx_drop_down_overlay';
 import { useLxPickerCity } from '../../../../widget/picker/use_lx_picker_city';
 import { LxPopupMenu } from '../../../../widget/pop_menu/lx_popup_menu';
-import { saleClueDetailRoute } from '../detail/controller/sale_clue_detail_logic';
 import { SaleClueListLogic } from './controller/sale_clue_list_logic';
 import { SaleClueDrawer } from './widget/sale_clue_drawer';
 import { SaleClueFilterBar } from './widget/sale_clue_filter_bar';
@@ -34,27 +36,34 @@ function ScopeMenu({ logic }: { logic: SaleClueListLogic }): ReactNode {
   );
 }
 
-function Body({ logic, controller }: { logic: SaleClueListLogic; controller: LxScrollController }): ReactNode {
+function Body({
+  logic,
+  controller,
+  unfolded,
+}: {
+  logic: SaleClueListLogic;
+  controller: LxScrollController;
+  unfolded: LxUnfoldedRows;
+}): ReactNode {
   return (
     <LxList
-      length={logic.listData.length}
+      rows={logic.listData}
       total={logic.total}
       onLoadMore={logic.onUp}
       onRefresh={logic.onRefresh}
       controller={controller}
-      itemBuilder={(i) => {
-        const clue = logic.listData[i];
-        return (
-          <div
-            role="button"
-            className="sale-clue-list-tap"
-            onClick={() => void navigator.toNamed(saleClueDetailRoute, clue.id)}
-            {...pressKeys(() => void navigator.toNamed(saleClueDetailRoute, clue.id))}
-          >
-            <SaleClueItem clue={clue} saleStateMap={logic.saleStateMap} />
-          </div>
-        );
-      }}
+      rowKey={lxListRowId}
+      topKey={logic.pages.topKey}
+      itemBuilder={(clue) => (
+        <div
+          role="button"
+          className="sale-clue-list-tap"
+          onClick={() => void toNamed('/sale/merchant/detail', clue.id)}
+          {...pressKeys(() => void toNamed('/sale/merchant/detail', clue.id))}
+        >
+          <SaleClueItem clue={clue} saleStateMap={logic.saleStateMap} unfolded={unfolded} />
+        </div>
+      )}
     />
   );
 }
@@ -64,6 +73,7 @@ export function SaleClueList(): ReactNode {
   const route = useRouteEntry()?.name ?? navigator.currentRoute;
   const logic = usePut(SaleClueListLogic, () => new SaleClueListLogic(route));
   const [scrollController] = useState(() => new LxScrollController());
+  const [unfolded] = useState(() => new LxUnfoldedRows());
   const [overlay] = useState(() => new LxDropDownOverlay());
   const pickerCity = useLxPickerCity();
   useEffect(() => () => overlay.dispose(), [overlay]);
@@ -86,7 +96,7 @@ export function SaleClueList(): ReactNode {
         <LogicBuilder
           logic={logic}
           id="SaleClueListLogic"
-          builder={() => <Body logic={logic} controller={scrollController} />}
+          builder={() => <Body logic={logic} controller={scrollController} unfolded={unfolded} />}
         />
       </div>
     </>

@@ -35,7 +35,11 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /** The editor as the page would lend it, holding `html`. */
 function editorHolding(logic: WorkLogEditLogic, html: string): { inserted: string[] } {
   const inserted: string[] = [];
-  const handle: HtmlEditorHandle = { getHtml: () => html, insertImage: (src) => void inserted.push(src) };
+  const handle: HtmlEditorHandle = {
+    getHtml: () => html,
+    insertImage: (src) => void inserted.push(src),
+    setHtml: () => {},
+  };
   logic.editorController.attach(handle);
   return { inserted };
 }
@@ -239,13 +243,15 @@ describe('WorkLogEditLogic.onUpLoadImg', () => {
     expect(editor.inserted).toEqual(['http://127.0.0.1:5001/files/uploads/a.png']);
   });
 
-  it.each<[string, ImagePicker, ResponseModel | null, number]>([
-    ['the photo permission refused', picker(false, [jpeg]), ok('http://a/b.png'), 0],
-    ['the gallery left without a choice', picker(true, []), ok('http://a/b.png'), 0],
-    ['the upload refused', picker(true, [jpeg]), refused('只能上传图片'), 1],
-    ['no upload reply', picker(true, [jpeg]), null, 1],
-    ['an address that is not http(s)', picker(true, [jpeg]), ok('javascript:alert(1)'), 1],
-  ])('inserts nothing with %s', async (_name, gallery, reply, uploads) => {
+  it.each<[string, ImagePicker, ResponseModel | null, number, string[]]>([
+    ['the photo permission refused', picker(false, [jpeg]), ok('http://a/b.png'), 0, []],
+    ['the gallery left without a choice', picker(true, []), ok('http://a/b.png'), 0, []],
+    ['the upload refused', picker(true, [jpeg]), refused('只能上传图片'), 1, ['只能上传图片']],
+    // The request layer says a failed request.
+    ['no upload reply', picker(true, [jpeg]), null, 1, []],
+    ['an address that is not http(s)', picker(true, [jpeg]), ok('javascript:alert(1)'), 1, ['图片上传失败']],
+    ['an address of another type', picker(true, [jpeg]), ok({ text: 'http://a/b.png' }), 1, ['图片上传失败']],
+  ])('inserts nothing with %s', async (_name, gallery, reply, uploads, said) => {
     setImagePickerForTest(gallery);
     upload.mockResolvedValue(reply);
     const logic = await open({ type: 0 });
@@ -253,6 +259,6 @@ describe('WorkLogEditLogic.onUpLoadImg', () => {
     await logic.onUpLoadImg();
     expect(upload).toHaveBeenCalledTimes(uploads);
     expect(editor.inserted).toEqual([]);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(said);
   });
 });

@@ -3,14 +3,14 @@ import { Rx } from '../../../../core/rx';
 import { SingleFlight } from '../../../../core/single_flight';
 import { GlobalAccountMe } from '../../../../global/global_account_me';
 import { Http } from '../../../../http/http';
-import { CommonHttp } from '../../../../http/modules/common_http';
 import { WorkLogHttp } from '../../../../http/modules/work_log_http';
 import { asObject, type JsonObject } from '../../../../model/json_read';
 import type { MeModel } from '../../../../model/me_model';
 import { ensurePhotoPermission, pickImages, type PickedImage } from '../../../../platform/image_picker';
+import { SessionDrafts } from '../../../../utils/login/session_drafts';
 import { LxToast, showToast } from '../../../../utils/lx_toast';
 import { LxDailog } from '../../../../widget/dailog/lx_dailog';
-import { uploadedAddress } from '../../../../widget/upload/controller/lx_img_upload_rules';
+import { uploadFailedText, uploadImage } from '../../../../widget/upload/controller/lx_upload_image';
 import { worklogDefaultParams } from '../../controller/worklog_query';
 import { WorklogListModel } from '../../model/worklog_list_model';
 import { HtmlEditorController } from '../html_editor/html_editor_controller';
@@ -55,6 +55,8 @@ export class WorkLogEditLogic extends Logic {
   /** One picture pick and upload at a time. */
   private readonly upload = new SingleFlight('repeat');
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopKeeping: () => void = () => {};
+  private saveDone = false;
 
   constructor(
     private readonly args: unknown,
@@ -75,10 +77,33 @@ export class WorkLogEditLogic extends Logic {
     if (args.id !== undefined) this.params.id = args.id;
     if (this.params.id !== 0) this.detailLoad = 'loading';
     void this.getHttp();
+    this.keepDraft();
   }
 
   override onClose(): void {
     clearTimeout(this.closeTimer);
+    this.stopKeeping();
+  }
+
+  /** The page's text as kept when the server ends the session: a new entry by kind, an existing one by id. */
+  get draftPage(): string {
+    return this.params.id === 0 ? `worklog:new:${this.params.type}` : `worklog:${this.params.id}`;
+  }
+
+  /** Keeps the text typed should the session end before it is saved; offers text kept earlier. */
+  private keepDraft(): void {
+    const page = this.draftPage;
+    this.stopKeeping = SessionDrafts.keepOnSessionEnd(page, () =>
+      this.saveDone ? '' : this.editorController.getText(),
+    );
+    // The page's entry is known once its first render has registered this controller.
+    void Promise.resolve().then(async () => {
+      const text = await SessionDrafts.offer(page, this.entryKey);
+      if (text === null) return;
+      if (this.params.id !== 0) this.isEdit = true;
+      this.editorController.setText(text);
+      this.update([workLogEditId]);
+    });
   }
 
   getMeData(): void {
@@ -162,6 +187,7 @@ export class WorkLogEditLogic extends Logic {
   }
 
   private saved(): void {
+    this.saveDone = true;
     showToast('提交成功');
     worklogEditSaves.mark();
     this.closeTimer = setTimeout(() => this.close(true), closeAfterSaveMs);
@@ -208,12 +234,11 @@ export class WorkLogEditLogic extends Logic {
       const picked: PickedImage[] = await pickImages({ limit: 1, quality: 60 }).catch(() => []);
       const image = picked[0];
       if (!image) return false;
-      const formData = new FormData();
-      formData.append('file', image.file, 'upimg.png');
-      const address = uploadedAddress(await CommonHttp.upload(formData));
+      const address = await uploadImage(image.file, 'upimg.png');
       if (address === null) return false;
-      this.editorController.insertNetworkImage(address);
-      return true;
+      if (this.editorController.insertNetworkImage(address)) return true;
+      showToast(uploadFailedText);
+      return false;
     });
   };
 }

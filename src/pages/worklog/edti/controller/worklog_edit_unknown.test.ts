@@ -24,7 +24,7 @@ async function open(args: unknown): Promise<WorkLogEditLogic> {
 }
 
 function holding(logic: WorkLogEditLogic, html: string): void {
-  logic.editorController.attach({ getHtml: () => html, insertImage: () => {} });
+  logic.editorController.attach({ getHtml: () => html, insertImage: () => {}, setHtml: () => {} });
 }
 
 /** The message of the dialog on top, if one is open. */

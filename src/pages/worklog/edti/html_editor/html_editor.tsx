@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import type { HtmlEditorController } from './html_editor_controller';
 import './html_editor.css';
 
@@ -15,10 +15,17 @@ export interface HtmlEditorProps {
 }
 
 // The editor is heavy; it comes in its own chunk the first time a page shows it.
-const HtmlEditorTiptap = lazy(() => import('./html_editor_tiptap'));
+let editorCode: Promise<typeof import('./html_editor_tiptap')> | null = null;
+const fetchEditor = () =>
+  (editorCode ??= import('./html_editor_tiptap').catch((error: unknown) => {
+    // A failed fetch is tried again by the next editor drawn (the page's "重试").
+    editorCode = null;
+    throw error;
+  }));
 
 /** A rich-text HTML editor in a thin frame, its toolbar above the editing area. */
 export function HtmlEditor(props: HtmlEditorProps): ReactNode {
+  const [HtmlEditorTiptap] = useState(() => lazy(fetchEditor));
   return (
     <Suspense
       fallback={

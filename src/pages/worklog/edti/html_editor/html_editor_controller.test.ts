@@ -3,7 +3,12 @@ import { acceptsImageSrc, readEditorHtml } from './html_editor_rules';
 
 function fakeEditor(html = ''): HtmlEditorHandle & { inserted: string[] } {
   const inserted: string[] = [];
-  return { inserted, getHtml: () => html, insertImage: (src) => void inserted.push(src) };
+  return {
+    inserted,
+    getHtml: () => html,
+    insertImage: (src) => void inserted.push(src),
+    setHtml: (next) => void (html = next),
+  };
 }
 
 describe('readEditorHtml', () => {
@@ -45,6 +50,17 @@ describe('HtmlEditorController', () => {
     expect(controller.insertNetworkImage('javascript:alert(1)')).toBe(false);
     expect(controller.insertNetworkImage('https://a/b.png')).toBe(true);
     expect(editor.inserted).toEqual(['https://a/b.png']);
+  });
+
+  it('text set before an editor is shown reads back and goes into the first editor shown', () => {
+    const controller = new HtmlEditorController();
+    controller.setText('<p>恢复</p>');
+    expect(controller.getText()).toBe('<p>恢复</p>');
+    const editor = fakeEditor();
+    controller.attach(editor);
+    expect(editor.getHtml()).toBe('<p>恢复</p>');
+    controller.setText('<p>再改</p>');
+    expect(controller.getText()).toBe('<p>再改</p>');
   });
 
   it('keeps a newer editor when an older one lets go', () => {

@@ -34,6 +34,9 @@ function handleOf(editor: Editor): HtmlEditorHandle {
       });
       return readEditorHtml({ html: editor.getHTML(), text: editor.state.doc.textContent, hasObjects });
     },
+    setHtml(html) {
+      editor.commands.setContent(sanitizeHtml(html));
+    },
     insertImage(src) {
       editor.chain().focus().setImage({ src }).run();
       // Typing goes on below the picture rather than replacing it.

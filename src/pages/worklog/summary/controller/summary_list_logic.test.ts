@@ -3,7 +3,9 @@ import { registry } from '../../../../core/registry';
 import type { JsonObject } from '../../../../model/json_read';
 import { LxDropDownMenuState } from '../../../../widget/lx_drop_down_menu/lx_drop_down_menu_state';
 import { fakeEndpoints, grant, scopeEvent, settle, type WorklogFakes } from '../../controller/worklog_test_kit';
-import { SummaryListLogic, summaryListRoute, summaryTypes } from './summary_list_logic';
+import { SummaryListLogic, summaryTypes } from './summary_list_logic';
+
+const summaryListRoute = '/office/summary';
 
 const all = scopeEvent('all', 4021);
 const my = scopeEvent('my', 4022);

@@ -16,8 +16,6 @@ import {
 import { jsonLine } from '../../../../utils/lx_print_json';
 import { logData } from '../../../../utils/lx_log';
 
-export const summaryListRoute = '/office/summary';
-
 export type SummaryOption = { name: string; id: number };
 
 /** A month slot's wheel positions: [year, month]. */

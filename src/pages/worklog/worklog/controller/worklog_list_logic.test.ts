@@ -1,3 +1,4 @@
+import { Toast } from 'antd-mobile';
 import { navigator } from '../../../../core/navigator';
 import { registry } from '../../../../core/registry';
 import type { JsonObject } from '../../../../model/json_read';
@@ -14,7 +15,9 @@ import {
   settle,
   type WorklogFakes,
 } from '../../controller/worklog_test_kit';
-import { WorkLogListLogic, worklogListRoute } from './worklog_list_logic';
+import { WorkLogListLogic } from './worklog_list_logic';
+
+const worklogListRoute = '/office/worklog';
 
 const all = scopeEvent('all', 4011);
 const my = scopeEvent('my', 4012);
@@ -90,17 +93,21 @@ describe('WorkLogListLogic: start', () => {
     expect(logic.curAuthEvent.value.id).toBe(chosen);
   });
 
-  it.each<[string, ResponseModel | null]>([
-    ['refused', refused()],
-    ['unanswered', null],
-    ['answered with something else', ok('人员')],
-  ])('a person or department load %s leaves only "全部"', async (_case, reply) => {
+  it.each<[string, ResponseModel | null, number]>([
+    ['refused', refused(), 2],
+    ['unanswered', null, 0],
+    ['answered with something else', ok('人员'), 0],
+  ])('a person or department load %s leaves only "全部"', async (_case, reply, said) => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
     fakes.accounts.mockResolvedValue(reply);
     fakes.departments.mockResolvedValue(reply);
     const logic = await open();
     expect(logic.accountList).toEqual([{ id: -1, name: '全部' }]);
     expect(logic.departmentList).toEqual([{ id: -1, name: '全部' }]);
     expect(logic.departmentCount).toBe(1);
+    // A refusal that the request layer let through is said here, with the server's message, for each list.
+    const shown = toast.mock.calls.map(([p]) => (typeof p === 'string' ? p : p.content));
+    expect(shown.filter((text) => text === '无数据')).toHaveLength(said);
   });
 });
 

@@ -13,8 +13,6 @@ import {
 import { jsonLine } from '../../../../utils/lx_print_json';
 import { logData } from '../../../../utils/lx_log';
 
-export const worklogListRoute = '/office/worklog';
-
 const workLogType = 0;
 
 /** The work logs the account may see, six at a time, narrowed by scope, department, person and days. */

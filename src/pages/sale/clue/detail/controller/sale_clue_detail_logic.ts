@@ -8,7 +8,8 @@ import type { ResponseModel } from '../../../../../model/response_model';
 import { dialer } from '../../../../../platform/dialer';
 import { showToast } from '../../../../../utils/lx_toast';
 import { LxDailog } from '../../../../../widget/dailog/lx_dailog';
-import { applyPage, pageOf, PagedLoads } from '../../../../../utils/lx_paged_list';
+import { networkFailureText } from '../../../../../http/http';
+import { PagedList, sayFailure } from '../../../../../widget/list/lx_paged_list';
 import { ClueFollowListModel, type ClueFollowItemModel } from '../model/clue_follow_list_model';
 import { SaleClueDetailModel } from '../model/sale_clue_detail_model';
 import {
@@ -19,8 +20,6 @@ import {
   genderTexts,
   noDialNumberText,
 } from './sale_clue_detail_rules';
-
-export const saleClueDetailRoute = '/sale/merchant/detail';
 
 export interface ClueFollowParams {
   clueid: Json[];
@@ -40,9 +39,12 @@ export class SaleClueDetailLogic extends Logic {
   id: unknown;
   followParams: ClueFollowParams = { clueid: [0], pagesize: 15, pageindex: 1 };
   detail: SaleClueDetailModel | undefined;
-  followList: ClueFollowItemModel[] = [];
-  followTotal = 0;
-  private readonly followLoads = new PagedLoads();
+  readonly follows = new PagedList<ClueFollowItemModel, ClueFollowParams>({
+    query: () => this.followParams,
+    fetch: (query) => MerchantHttp.followList(query),
+    read: ClueFollowListModel.fromJson,
+    applied: () => this.update(['ClueFollowListModel']),
+  });
   saleStateMap: DictMap = new Map();
   genderList: string[] = [...genderTexts];
   callList: string[] = [...callEntries];
@@ -68,30 +70,30 @@ export class SaleClueDetailLogic extends Logic {
     this.saleStateMap = await LxDict.getMapDict();
   }
 
+  get followList(): readonly ClueFollowItemModel[] {
+    return this.follows.listData;
+  }
+
+  get followTotal(): number {
+    return this.follows.total;
+  }
+
   async getHttp(): Promise<void> {
     const res = await MerchantHttp.detail({ id: asBodyValue(this.id) });
     if (res?.returnCode === 0) {
       const detail = tryRead(res.returnData, SaleClueDetailModel.fromJson);
-      if (!detail) return;
+      if (!detail) {
+        showToast(networkFailureText);
+        return;
+      }
       this.detail = detail;
-    }
+    } else sayFailure(res);
     this.update(['SaleClueDetailLogic']);
   }
 
-  async getFlowList(): Promise<void> {
-    const load = this.followLoads.begin(false, this.followParams.pageindex);
-    const res = await MerchantHttp.followList({ ...this.followParams });
-    const rows = { listData: this.followList, total: this.followTotal };
-    if (!applyPage(this.followLoads, rows, this.followParams, load, pageOf(res, ClueFollowListModel.fromJson))) return;
-    this.followList = rows.listData;
-    this.followTotal = rows.total;
-    this.update(['ClueFollowListModel']);
-  }
+  getFlowList = (): Promise<unknown> => this.follows.load();
 
-  onUp = (): Promise<void> => {
-    this.followParams.pageindex += 1;
-    return this.getFlowList();
-  };
+  onUp = (): Promise<unknown> => this.follows.nextPage();
 
   /** The contact's call sheet. */
   onCall = async (): Promise<void> => {

@@ -51,9 +51,7 @@ export function SaleClueCard({ detail, statusText, genderText, onCall, onLinkMer
       }}
     >
       <div className="sale-clue-card-title" style={{ height: w(48), gap: w(8) }}>
-        <div className="sale-clue-card-name">
-          {lxText({ text: detail.shortname ?? '', fontWeight: 500 })}
-        </div>
+        <div className="sale-clue-card-name">{lxText({ text: detail.shortname ?? '', fontWeight: 500 })}</div>
         <LxTage child={lxText({ text: statusText, lxTextStyle: LxTextStyle.h5Active })} />
       </div>
       {LxDivider.h1}

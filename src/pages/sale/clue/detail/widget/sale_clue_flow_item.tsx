@@ -9,16 +9,20 @@ import { LxTextStyle } from '../../../../../themes/text/lx_text_style';
 import { lxText } from '../../../../../themes/text/widget/lx_text';
 import { LxFormatDate } from '../../../../../utils/lx_format_date';
 import { LxExpandableText } from '../../../../../widget/text_widget/lx_expandable_text';
+import { useUnfolded, type LxUnfoldedRows } from '../../../../../widget/text_widget/lx_unfolded_rows';
 import type { ClueFollowItemModel } from '../model/clue_follow_list_model';
 
 export interface SaleClueFlowItemProps {
   item: ClueFollowItemModel;
   first: boolean;
   last: boolean;
+  /** The unfolded records, by record id. */
+  unfolded?: LxUnfoldedRows;
 }
 
 /** One follow-up record: who and when, then what was noted, folded to two lines. */
-export function SaleClueFlowItem({ item, first, last }: SaleClueFlowItemProps): ReactNode {
+export function SaleClueFlowItem({ item, first, last, unfolded }: SaleClueFlowItemProps): ReactNode {
+  const fold = useUnfolded(unfolded, item.id);
   const classes = ['sale-clue-flow-item', first && 'sale-clue-flow-item-first', last && 'sale-clue-flow-item-last'];
   return (
     <article
@@ -41,6 +45,7 @@ export function SaleClueFlowItem({ item, first, last }: SaleClueFlowItemProps): 
         text={item.followcontent ?? ''}
         expandLabel="展开"
         style={{ ...LxTextStyle.h4Primary, height: 1.5 }}
+        {...fold}
       />
     </article>
   );

@@ -10,7 +10,10 @@ import type { Json, JsonObject } from '../../../../../model/json_read';
 import { MenuModel } from '../../../../../model/menu_model';
 import { ResponseModel } from '../../../../../model/response_model';
 import { LxDropDownMenuState } from '../../../../../widget/lx_drop_down_menu/lx_drop_down_menu_state';
-import { saleClueListRoute, SaleClueListLogic } from './sale_clue_list_logic';
+import { clueQuery } from '../../../../../../server/query_fixtures.mjs';
+import { SaleClueListLogic } from './sale_clue_list_logic';
+
+const saleClueListRoute = '/sale/clue';
 
 const ok = (returnData: Json = null) => new ResponseModel({ returnCode: 0, returnData });
 const refused = () => new ResponseModel({ returnCode: 60404 });
@@ -30,33 +33,7 @@ const dictionaries = ok([
   { code: 'MerchantClueBusinessSource', items: [{ name: '抖音', value: '抖音' }] },
 ]);
 
-const defaultQuery = {
-  type: [1],
-  id: [],
-  merchantcode: [],
-  shortname: '',
-  phone: '',
-  startaddtime: '',
-  endaddtime: '',
-  cluestatus: [],
-  provinceid: [],
-  cityid: [],
-  source: '',
-  ismainperson: [],
-  followcontent: '',
-  startfollowtime: '',
-  endfollowtime: '',
-  startagainfollowtime: '',
-  endagainfollowtime: '',
-  startsigntime: '',
-  endsigntime: '',
-  issubmit: [],
-  isphone: 0,
-  businesssource: [],
-  signstatus: [],
-  pagesize: 15,
-  pageindex: 1,
-};
+const defaultQuery = clueQuery();
 
 const scope = (id: number, url: string, displayname: string) => ({ id, url, displayname });
 const all = scope(2011, 'all', '全部线索');

@@ -7,7 +7,7 @@ import { LxDict, type DictMap } from '../../../../../global/lx_dict';
 import { MerchantHttp } from '../../../../../http/modules/merchant_http';
 import { isJsonObject, type Json, type JsonObject } from '../../../../../model/json_read';
 import type { MenuModel } from '../../../../../model/menu_model';
-import { applyPage, pageOf, PagedLoads } from '../../../../../utils/lx_paged_list';
+import { PagedList } from '../../../../../widget/list/lx_paged_list';
 import { LxTextController } from '../../../../../widget/input/lx_text_controller';
 import type { LxDropDownMenuState } from '../../../../../widget/lx_drop_down_menu/lx_drop_down_menu_state';
 import { LxElementKey } from '../../../../../widget/lx_drop_down_menu/lx_element_key';
@@ -36,8 +36,6 @@ import {
 import { jsonLine } from '../../../../../utils/lx_print_json';
 import { logData } from '../../../../../utils/lx_log';
 
-export const saleClueListRoute = '/sale/clue';
-
 type Setter = (index: number) => void;
 
 /** The sales clues: the query with its filters, the data scope, the pending drawer choices and the pages loaded. */
@@ -49,9 +47,15 @@ export class SaleClueListLogic extends Logic {
   /** Scope event url to the value sent as "type". */
   readonly dataTypeMap = dataTypeMap;
   params: SaleClueParams = saleClueDefaultParams();
-  listData: SaleClueItemModel[] = [];
-  total = 0;
-  private readonly loads = new PagedLoads();
+  readonly pages = new PagedList<SaleClueItemModel, SaleClueParams>({
+    query: () => this.params,
+    fetch: (query) => {
+      this.printQuery();
+      return MerchantHttp.list(query);
+    },
+    read: SaleClueModel.fromJson,
+    applied: () => this.update(['SaleClueListLogic']),
+  });
   /** The end the time slot shows, "" while none is chosen. */
   private chosenEnd = '';
   /** The data scopes of the route's menu. */
@@ -113,28 +117,20 @@ export class SaleClueListLogic extends Logic {
     void this.getHttp({ resetData: true });
   };
 
-  async getHttp({ resetData = false }: { resetData?: boolean } = {}): Promise<void> {
-    if (resetData) {
-      this.listData = [];
-      this.params.pageindex = 1;
-      this.total = 0;
-    }
-    this.printQuery();
-    const load = this.loads.begin(resetData, this.params.pageindex);
-    const res = await MerchantHttp.list({ ...this.params });
-    if (!applyPage(this.loads, this, this.params, load, pageOf(res, SaleClueModel.fromJson))) return;
-    this.update(['SaleClueListLogic']);
+  get listData(): readonly SaleClueItemModel[] {
+    return this.pages.listData;
   }
 
-  onRefresh = (): Promise<void> => {
-    void this.getHttp({ resetData: true });
-    return Promise.resolve();
-  };
+  get total(): number {
+    return this.pages.total;
+  }
 
-  onUp = (): Promise<void> => {
-    this.params.pageindex += 1;
-    return this.getHttp();
-  };
+  getHttp = ({ resetData = false }: { resetData?: boolean } = {}): Promise<unknown> =>
+    this.pages.load({ reset: resetData });
+
+  onRefresh = (): Promise<void> => this.pages.refresh();
+
+  onUp = (): Promise<unknown> => this.pages.nextPage();
 
   /** One side of the time slot: a picked day at midnight, or "" when cleared. */
   onTimeChange = ({ start, end }: { start?: string; end?: string }): void => {

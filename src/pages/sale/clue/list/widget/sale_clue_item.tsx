@@ -14,6 +14,7 @@ import { LxCustomIcon } from '../../../../../widget/custom_icon/lx_custom_icon';
 import { LxDot } from '../../../../../widget/dot/lx_dot';
 import { LxTage } from '../../../../../widget/tage/lx_tage';
 import { LxExpandableText } from '../../../../../widget/text_widget/lx_expandable_text';
+import { useUnfolded, type LxUnfoldedRows } from '../../../../../widget/text_widget/lx_unfolded_rows';
 import { clueStatusText, clueText } from '../../detail/controller/sale_clue_detail_rules';
 import type { SaleClueItemModel } from '../model/sale_clue_model';
 
@@ -24,6 +25,8 @@ export interface SaleClueItemProps {
   clue: SaleClueItemModel;
   /** Status value to status name. */
   saleStateMap: DictMap;
+  /** The list's unfolded follow-ups, by clue id. */
+  unfolded?: LxUnfoldedRows;
 }
 
 function Row({ label, value }: { label: string; value: string }): ReactNode {
@@ -36,8 +39,9 @@ function Row({ label, value }: { label: string; value: string }): ReactNode {
 }
 
 /** One clue of the list: id and status, four facts and the latest follow-up. */
-function SaleClueItemRow({ clue, saleStateMap }: SaleClueItemProps): ReactNode {
+function SaleClueItemRow({ clue, saleStateMap, unfolded }: SaleClueItemProps): ReactNode {
   const circle = w(22);
+  const fold = useUnfolded(unfolded, clue.id);
   return (
     <article
       className="sale-clue-item"
@@ -73,6 +77,7 @@ function SaleClueItemRow({ clue, saleStateMap }: SaleClueItemProps): ReactNode {
           expandLabel={LxFormatDate.h(clue.followtime)}
           style={{ ...LxTextStyle.h4Primary, height: 1.5 }}
           linkStyle={{ ...LxTextStyle.h4Hint, color: LxColorText.hint }}
+          {...fold}
         />
       </div>
     </article>
