@@ -46,8 +46,13 @@ interface SweepCase {
   way: 'back' | 'retry' | 'pull' | 'login';
   /** Requests the action makes one after the other (a failed first answer may load again). */
   requests?: number;
-  /** A change: after a time-out its page says the outcome is unknown, in a dialog of this title. */
+  /**
+   * A change: none of these modes gives a usable answer, so its page says the outcome is unknown, in a
+   * dialog of this title.
+   */
   unknownOutcome?: string;
+  /** A change its page reads back: where the mode carried it out ("bad-code"), the page finds it saved and says this. */
+  readBackSays?: string;
 }
 
 const editorField = (page: Page) => topPage(page).getByRole('textbox', { name: '请输入内容' });
@@ -161,6 +166,7 @@ const cases: SweepCase[] = [
     act: (page) => topPage(page).getByRole('button', { name: '提 交' }).click(),
     typed: { field: (page) => topPage(page).getByPlaceholder('请输入跟进内容'), text: '列表加载很慢。' },
     way: 'back',
+    unknownOutcome: '提交结果未知',
   },
   {
     screen: 'clue list',
@@ -203,6 +209,7 @@ const cases: SweepCase[] = [
     typed: { field: editorField, text: '拜访华艺装饰', rich: true },
     way: 'back',
     unknownOutcome: '提交结果未知',
+    readBackSays: '提交成功',
   },
   {
     screen: 'web console',
@@ -267,7 +274,15 @@ for (const sweep of cases) {
       await answered;
       const within = { timeout: veilGoneWithinMs(sweep.requests ?? 1) };
       await expect(page.getByRole('progressbar', { name: 'loading' })).toHaveCount(0, within);
-      if (mode === 'hang' && sweep.unknownOutcome) {
+      if (sweep.readBackSays && mode === 'bad-code') {
+        // Stored, and found stored: the page says so and closes as after any save.
+        await expect(page.getByText(sweep.readBackSays)).toBeVisible(within);
+        await expect(page.getByText(failureText)).toHaveCount(0);
+        await expect.poll(() => currentRoute(page)).toBe(before);
+        expect(errors).toEqual([]);
+        return;
+      }
+      if (sweep.unknownOutcome) {
         // The page says the outcome is unknown; a toast to try again would contradict it.
         const dialog = page.getByRole('dialog');
         await expect(dialog).toContainText(sweep.unknownOutcome, within);

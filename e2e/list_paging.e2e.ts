@@ -32,6 +32,18 @@ function frames(page: Page, count = 10): Promise<void> {
   }, count);
 }
 
+/** Where `row` stands once its layout has settled: the same place over two frames. */
+async function settledY(page: Page, row: Locator): Promise<number> {
+  let last = (await row.boundingBox())!.y;
+  for (let i = 0; i < 60; i += 1) {
+    await frames(page, 2);
+    const y = (await row.boundingBox())!.y;
+    if (Math.abs(y - last) < 0.5) return y;
+    last = y;
+  }
+  return last;
+}
+
 async function toEnd(scroller: Locator): Promise<void> {
   await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
 }
@@ -174,8 +186,7 @@ for (const { list, open, path, rows } of switchCases) {
       await expect(veil(page)).toHaveCount(1);
       const seen = (await row.boundingBox())!.y;
       await expect(listElement).toHaveAttribute('data-length', String(after), { timeout: 5000 });
-      await frames(page, 3);
-      expect(Math.abs((await row.boundingBox())!.y - seen)).toBeLessThan(4);
+      expect(Math.abs((await settledY(page, row)) - seen)).toBeLessThan(4);
       await setFault(path, 'none');
     }
     await screenshot(page, `list-paging-switch-${path.split('/')[1]}`);

@@ -164,7 +164,8 @@ test('"新增" then "新增月总结" writes a monthly summary that heads the re
   await expect(page.getByText('提交成功')).toBeVisible();
 
   await expect.poll(() => currentRoute(page), { timeout: 3000 }).toBe('/office/summary');
-  await expect.poll(() => queries.slice(before)).toEqual([firstQuery]);
+  // The editor read the author's newest entries as its save began (15 of them); then the list its first page.
+  await expect.poll(() => queries.slice(before).filter((q) => q.pagesize !== 15)).toEqual([firstQuery]);
   await expect(items(page).first()).toHaveAttribute('aria-label', '2026年12月工作总结');
   await expect(items(page).first()).toContainText('12月新增签约商家6家，完成月度目标的120%。');
   await screenshot(page, 'summary-list-added');

@@ -134,7 +134,8 @@ test('a log written through "新增" heads the reloaded list; a tap opens a log'
 
   // Back on the list, loaded again from its first page (the list stays where it was scrolled to).
   await expect.poll(() => currentRoute(page), { timeout: 3000 }).toBe('/office/worklog');
-  await expect.poll(() => queries.slice(before)[0]).toEqual(firstQuery);
+  // The editor read the author's newest entries as its save began (15 of them); then the list its first page.
+  await expect.poll(() => queries.slice(before).filter((q) => q.pagesize !== 15)[0]).toEqual(firstQuery);
   await expect(items(page).first()).toContainText('回访安家设计，确认下周一到店签约。');
   await expect(items(page).first().locator('.worklog-item-author')).toHaveText('陈志远');
   await topPage(page)

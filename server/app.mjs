@@ -84,7 +84,8 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 /**
  * The stand-in back office as a Fastify instance, not yet listening.
  * `appDir`: a built app to serve at "/", so that app and back office share one origin.
- * `slowDelayMs`: how long "slow" waits and "trickle" takes, unless the fault sets its own delay.
+ * `slowDelayMs`: how long "slow" waits (after carrying the request out) and "trickle" takes, unless the
+ * fault sets its own delay.
  * `sessionTtlMs`: how long a session lasts after its sign-in.
  * @param {{ uploadsDir?: string, logger?: boolean | object, slowDelayMs?: number, sessionTtlMs?: number, now?: () => Date, appDir?: string }} [options]
  */
@@ -151,11 +152,14 @@ export function buildStandin({
       if (mode === 'not-json') return reply.code(200).type('text/html; charset=utf-8').send(NOT_JSON_PAGE);
       if (mode === 'html-502') return html502(reply);
       if (Object.hasOwn(CANNED_REPLIES, mode)) return reply.code(CANNED_REPLIES[mode][0]).send(CANNED_REPLIES[mode][1]);
-      if (mode === 'slow') await sleep(delayMs);
 
       const session = sessions.find(request.headers.token) ?? null;
       const me = session ? store.account(session.accountId) : null;
-      if (!endpoint.open && !me) return reply.code(401).send(UNAUTHORIZED_BODY);
+      if (!endpoint.open && !me) {
+        // "slow" delays a refusal as much as any reply.
+        if (mode === 'slow') await sleep(delayMs);
+        return reply.code(401).send(UNAUTHORIZED_BODY);
+      }
       const grants = me ? grantsOf(store.data.menus[me.menuProfile] ?? []) : null;
       const menucode = request.headers.menucode;
       let envelope = null;
@@ -180,6 +184,8 @@ export function buildStandin({
         uploadsDir: root,
       });
       const filled = fillOrigin(envelope, `${request.protocol}://${request.host || 'localhost'}`);
+      // Carried out first, answered late: a change that lands while its reply is on the way.
+      if (mode === 'slow') await sleep(delayMs);
       if (mode === 'wrong-types') return withWrongTypes(filled);
       if (mode === 'bad-code') return withBadCode(filled);
       if (mode === 'truncated') return truncated(reply, JSON.stringify(filled));

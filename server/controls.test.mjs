@@ -88,6 +88,43 @@ describe('POST /__standin/faults', () => {
   });
 });
 
+describe('what the stand-in holds', () => {
+  const held = async (name) => (await standin.app.inject({ method: 'GET', url: `/__standin/held/${name}` })).json();
+  const passwordIs = async (password) =>
+    (
+      await standin.app.inject({ method: 'POST', url: '/__standin/password', payload: { account: 'demo', password } })
+    ).json().return_data.matches;
+
+  it('the feedbacks and calls stored so far, and nothing under another name', async () => {
+    const feedback = {
+      appcode: 'LangXuApplication',
+      message: '列表很慢',
+      phone: '',
+      imageurl: [],
+      platform: '',
+      version: '',
+      deviceid: '',
+      token: '',
+    };
+    await standin.call('/common/feedback/update', feedback, token);
+    await standin.call('/callcenter/simple/call', { type: 1, phone: '13800138000', dataid: null, datatype: 0 }, token);
+    expect((await held('feedbacks')).return_data).toEqual([expect.objectContaining({ message: '列表很慢' })]);
+    expect((await held('calls')).return_data).toEqual([expect.objectContaining({ phone: '13800138000', type: 1 })]);
+    expect((await standin.app.inject({ method: 'GET', url: '/__standin/held/accounts' })).statusCode).toBe(404);
+  });
+
+  it("whether a password is the account's own now", async () => {
+    expect(await passwordIs('Demo1234!')).toBe(true);
+    const fresh = await standin.login();
+    await standin.call(
+      '/account/update/password',
+      { password: 'Demo1234!', newpassword: 'Demo5678!', code: fresh.state },
+      fresh.token,
+    );
+    expect([await passwordIs('Demo1234!'), await passwordIs('Demo5678!')]).toEqual([false, true]);
+  });
+});
+
 describe('POST /__standin/reset', () => {
   it('restores the seed and ends every session and fault', async () => {
     await standin.call('/massage/update', { id: [0], isallview: 1, isview: 0, datatype: 4 }, token);

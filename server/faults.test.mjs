@@ -1,7 +1,7 @@
 // @vitest-environment node
 // What each fault mode puts on the wire, read from a raw connection to a listening stand-in.
 import net from 'node:net';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GATEWAY_PAGE } from './fault_replies.mjs';
 import { createTestStandin } from './testing.mjs';
 
@@ -120,6 +120,19 @@ describe('fault modes on the wire', () => {
     const wire = await onTheWire(...TITLES);
     expect(wire.chunks[0].at).toBeGreaterThanOrEqual(580);
     expect(JSON.parse(wire.body).return_code).toBe(0);
+  });
+
+  it('"slow" carries a change out at once and answers it late', async () => {
+    await setFault('/worklog/update', 'slow', 1500);
+    const before = logCount();
+    const started = Date.now();
+    const wire = onTheWire('/worklog/update', newLog);
+    await vi.waitFor(() => expect(logCount() - before).toBe(1), { interval: 5 });
+    const storedAt = Date.now() - started;
+    const { chunks, body } = await wire;
+    expect(storedAt).toBeLessThan(chunks[0].at);
+    expect(chunks[0].at).toBeGreaterThanOrEqual(1450);
+    expect(JSON.parse(body).return_code).toBe(0);
   });
 
   it.each([

@@ -103,11 +103,13 @@ webkitTest('a work log opened from the list, then a new one written, saved and l
 
   // A second later the editor closes itself and the list starts again from its first page, the new log on top.
   await waitForValue(() => routes(browser), ['/home', '/office/worklog'], 'the list on top', { timeout: 5000 });
+  // The list's own loads: the editor also read the author's newest 15 entries as its save began.
+  const listLoads = async () => (await requests(browser, '/worklog/list')).filter((load) => load.body.pagesize !== 15);
   const reload = await waitFor(async () => {
-    const loads = await requests(browser, '/worklog/list');
+    const loads = await listLoads();
     return loads.length === 2 && loads[1].reply;
   }, 'the list to reload');
-  assert.equal((await requests(browser, '/worklog/list'))[1].body.pageindex, 1);
+  assert.equal((await listLoads())[1].body.pageindex, 1);
   assert.equal(reload.return_data.list[0].title, titles[1]);
   await waitForValue(async () => (await shownTitles(browser))[0], titles[1], 'the new log first');
   await screenshot(browser, 'worklog-list-after-save');

@@ -93,6 +93,31 @@ export function registerStandinControls(app, { store, sessions, faults, endpoint
     return ok({ count });
   });
 
+  // What the stand-in holds of the changes that no endpoint reads back.
+  const HELD = { feedbacks: 'feedbacks', calls: 'calls' };
+  app.get('/__standin/held/:name', (request, reply) => {
+    const { name } = /** @type {{ name: string }} */ (request.params);
+    if (!Object.hasOwn(HELD, name)) {
+      return reply
+        .code(404)
+        .send({ return_code: CODE.PARAM_INVALID, return_msg: `nothing held as ${name}`, return_data: null });
+    }
+    return ok(structuredClone(store.data[HELD[name]]));
+  });
+
+  // Whether a password is an account's own now, without a sign-in and its captcha.
+  app.post('/__standin/password', (request, reply) => {
+    const body = /** @type {{ account?: unknown, password?: unknown }} */ (request.body ?? {});
+    const account =
+      typeof body.account === 'string' ? store.data.accounts.find((a) => a.username === body.account) : undefined;
+    if (!account || typeof body.password !== 'string') {
+      return reply
+        .code(400)
+        .send({ return_code: CODE.PARAM_INVALID, return_msg: 'account and password needed', return_data: null });
+    }
+    return ok({ matches: account.password === body.password });
+  });
+
   // The version record every check answers until the next reset (kept in the data, which a reset replaces).
   app.post('/__standin/version', (request, reply) => {
     const body = request.body;

@@ -17,3 +17,8 @@ export function openerOf(anchor?: Element | null): number | null {
 export function actsFor(owner: number | null): boolean {
   return owner === null || navigator.isOnTop(owner);
 }
+
+/** The entry an action starting now belongs to: the one on top, where its tap came from; null with none. */
+export function actionOwner(): number | null {
+  return navigator.top?.key ?? null;
+}

@@ -1,5 +1,4 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { registry } from './registry';
 import { notifyOutsideRender } from './render_phase';
 
 type UpdateListener = () => void;
@@ -17,14 +16,6 @@ export abstract class Logic {
   onInit(): void {}
 
   onClose(): void {}
-
-  /**
-   * The route entry this controller belongs to, for a dialog it opens after waiting: once its page has
-   * left the top, nothing opens. Undefined (the top entry) for a controller of no page.
-   */
-  get entryKey(): number | undefined {
-    return registry.ownerOf(this) ?? undefined;
-  }
 
   update(ids?: readonly string[]): void {
     if (ids === undefined) {

@@ -1,3 +1,4 @@
+import { navigator } from './navigator';
 import { flightAfter, SingleFlight, type FlightEvent, type FlightMode, type FlightState } from './single_flight';
 
 describe('flightAfter', () => {
@@ -46,5 +47,48 @@ describe('SingleFlight', () => {
     expect(flight.state).toBe('idle');
     expect(await flight.run(() => Promise.resolve(true))).toBe(true);
     expect(flight.state).toBe('done');
+  });
+});
+
+describe('the entry an action belongs to', () => {
+  afterEach(() => navigator.reset());
+
+  it('is the entry on top when the tap came, also once that entry has gone: nothing then opens over the next page', async () => {
+    void navigator.toNamed('/list');
+    void navigator.toNamed('/detail');
+    const detail = navigator.top!.key;
+    let reply!: () => void;
+    const replied = new Promise<void>((resolve) => (reply = resolve));
+    const dialogs: (boolean | undefined)[] = [];
+    const flight = new SingleFlight();
+
+    const running = flight.run(async (from) => {
+      expect(from).toBe(detail);
+      await replied;
+      dialogs.push(await navigator.open<boolean>('dialog', null, from));
+      return false;
+    });
+    navigator.back();
+    reply();
+    await running;
+
+    expect(dialogs).toEqual([undefined]);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/list']);
+  });
+
+  it('while its entry stays on top, the dialog opens over it', async () => {
+    void navigator.toNamed('/detail');
+    const detail = navigator.top!.key;
+    const flight = new SingleFlight('repeat');
+    const running = flight.run(async (from) => {
+      await Promise.resolve();
+      void navigator.open('dialog', null, from);
+      return true;
+    });
+    await running;
+    expect(navigator.entries.map((e) => [e.kind, e.opener])).toEqual([
+      ['page', null],
+      ['dialog', detail],
+    ]);
   });
 });

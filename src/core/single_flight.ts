@@ -1,3 +1,5 @@
+import { actionOwner } from './entry_owner';
+
 /**
  * A control that sends a change: idle, its request running, or done (it succeeded and stays inert
  * until its page leaves). `repeat` controls go back to idle after a success (a rating, a call).
@@ -34,13 +36,18 @@ export class SingleFlight {
   /**
    * Runs `action` unless the control is busy. `action` resolves with whether the change succeeded;
    * a throw counts as a failure and is passed on. Resolves with whether `action` ran.
+   *
+   * `action` is handed the route entry it belongs to, taken as it starts: the entry on top, where the
+   * tap came from. A dialog it opens over that entry after a wait shows only while that entry is
+   * still on top, never over the page that came after it.
    */
-  async run(action: () => Promise<boolean>): Promise<boolean> {
+  async run(action: (from: number | null) => Promise<boolean>): Promise<boolean> {
     if (this.busy) return false;
+    const from = actionOwner();
     this.current = flightAfter(this.current, 'start', this.mode);
     let succeeded = false;
     try {
-      succeeded = await action();
+      succeeded = await action(from);
     } finally {
       this.current = flightAfter(this.current, succeeded ? 'success' : 'failure', this.mode);
     }

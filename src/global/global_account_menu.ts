@@ -1,6 +1,8 @@
+import { Http, type HttpOutcome } from '../http/http';
 import { AccountHttp } from '../http/modules/account_http';
 import { asObjectList } from '../model/json_read';
 import { MenuModel } from '../model/menu_model';
+import type { ResponseModel } from '../model/response_model';
 import { LxToast } from '../utils/lx_toast';
 
 /** The nodes of `roots` in depth-first order, each before the lists `below` gives; walked without recursion, once each. */
@@ -33,7 +35,15 @@ export class GlobalAccountMenu {
 
   /** Loads the menus; null when the load failed (the holder then stays as it was). */
   static async init(): Promise<MenuModel[] | null> {
-    const res = await AccountHttp.menu();
+    return GlobalAccountMenu.take(await AccountHttp.menu());
+  }
+
+  /** Like `init`, telling how its request ended. */
+  static load(): Promise<HttpOutcome<MenuModel[]>> {
+    return Http.outcome(AccountHttp.menuSent(), GlobalAccountMenu.take);
+  }
+
+  private static take(res: ResponseModel | null): MenuModel[] | null {
     if (!res || res.returnCode !== 0) {
       new LxToast(res?.returnMsg);
       return null;

@@ -1,5 +1,7 @@
+import { Http, type HttpOutcome } from '../http/http';
 import { CommonHttp } from '../http/modules/common_http';
 import { asObject, isJsonObject, readArray, readString, valueAt, type Json } from '../model/json_read';
+import type { ResponseModel } from '../model/response_model';
 
 /** The dictionaries loaded in one request, in the order asked for. */
 export const dictCodes: readonly string[] = [
@@ -33,7 +35,18 @@ export class LxDict {
   static async httpGetDict(): Promise<Map<string, Json[]> | null> {
     const { cache } = LxDict.instance;
     if (cache.size > 0) return cache;
-    const res = await CommonHttp.dict({ parentCode: [...dictCodes] });
+    return LxDict.take(await CommonHttp.dict({ parentCode: [...dictCodes] }));
+  }
+
+  /** Like `httpGetDict`, telling how its request ended (none when the cache was there). */
+  static load(): Promise<HttpOutcome<Map<string, Json[]>>> {
+    const { cache } = LxDict.instance;
+    if (cache.size > 0) return Promise.resolve({ value: cache, failure: null });
+    return Http.outcome(CommonHttp.dictSent({ parentCode: [...dictCodes] }), LxDict.take);
+  }
+
+  private static take(res: ResponseModel | null): Map<string, Json[]> | null {
+    const { cache } = LxDict.instance;
     if (!res || res.returnCode !== 0 || !Array.isArray(res.returnData)) return null;
     for (const record of res.returnData) {
       if (!isJsonObject(record)) continue;

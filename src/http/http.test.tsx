@@ -97,14 +97,14 @@ describe('replies of the stand-in, over HTTP', () => {
     expect(await toastShown()).toBe(networkFailureText);
   }, 10000);
 
-  it('leaves a time-out to a caller that says it itself, and still says other failures for it', async () => {
+  it('leaves an unknown outcome of a change to its caller, and still says a failed one for it', async () => {
     const shown = vi.spyOn(Toast, 'show');
     await standin.setFault('/account/me', 'slow');
-    const late = await Http.outcome(() => AccountHttp.me(), { saysTimeout: true });
-    expect(late.failure?.kind).toBe('timeout');
+    const late = await Http.postChange('/account/me');
+    expect([late.outcome, late.failure?.kind]).toEqual(['unknown', 'timeout']);
     expect(shown).not.toHaveBeenCalled();
     await standin.setFault('/account/me', 'status-500');
-    await Http.outcome(() => AccountHttp.me(), { saysTimeout: true });
+    expect((await Http.postChange('/account/me')).outcome).toBe('failed');
     expect(await toastShown()).toBe(networkFailureText);
   }, 10000);
 
@@ -256,8 +256,8 @@ describe('the loading overlay', () => {
     const quiet: [string, () => Promise<unknown>][] = [
       ['/common/device/update', () => CommonHttp.deviceUpdate({})],
       ['/common/version/check', () => CommonHttp.version({})],
-      ['/common/area/list', () => CommonHttp.area({})],
-      ['/massage/evaluate', () => MsgHttp.evaluate({})],
+      ['/common/area/list', async () => (await CommonHttp.area({})).reply],
+      ['/massage/evaluate', async () => (await MsgHttp.evaluate({})).reply],
       ['/worklog/detail', () => WorkLogHttp.detail({})],
     ];
     for (const [path] of quiet) await standin.setFault(path, 'slow');

@@ -4,22 +4,28 @@ import type { JsonObject } from '../model/json_read';
 import { ResponseModel } from '../model/response_model';
 import { LxOverlay } from '../utils/lx_overlay';
 import { showToast, toastMs } from '../utils/lx_toast';
-import { unreadableFailure, type HttpFailure } from './http_failure';
+import { changeOutcome, unreadableFailure, type ChangeOutcome, type HttpFailure } from './http_failure';
 
 /** A request body: a JSON object, or form data for uploads. */
 export type HttpBody = JsonObject | FormData;
 
+/** How one request ended: the envelope that came, or why none did, and what that means for a change. */
+export interface HttpReply {
+  /** The envelope that passed the interceptor (its code may still be another than 0); null on a failure. */
+  readonly reply: ResponseModel | null;
+  /** Why no envelope came; null when one did. */
+  readonly failure: HttpFailure | null;
+  readonly outcome: ChangeOutcome;
+}
+
 /**
- * How a call ended: its value, or null with the failure of the request it made; a null value without
- * a failure means the reply came but the caller could not use it.
+ * What a load made of its reply: its value, or null with the failure of its request; a null value
+ * without a failure means the reply came but could not be used.
  */
 export interface HttpOutcome<T> {
   value: T | null;
   failure: HttpFailure | null;
 }
-
-/** Hears how a request failed; true when the caller says that failure itself. */
-type FailureSink = (failure: HttpFailure) => boolean;
 
 interface ErrorReader {
   httpFailureOf(error: unknown): HttpFailure;
@@ -39,7 +45,6 @@ export interface HttpOptions {
 export class Http {
   private static _dio: AxiosInstance | null = null;
   private static _baseUrlForTest: string | null = null;
-  private static _failureSink: FailureSink | null = null;
   private static _failureToldAt = -Infinity;
   /** Reads request errors; comes with the client's code. */
   private static _errors: ErrorReader | null = null;
@@ -81,26 +86,56 @@ export class Http {
 
   /** POSTs `data` to `path`; the reply envelope, or null on any failure. Never throws. */
   static async postHttp(path: string, data?: HttpBody, loading = true): Promise<ResponseModel | null> {
-    // Taken before the first await: the call that `outcome` runs starts its request synchronously.
-    const report = Http._failureSink;
+    return (await Http.send(path, data, { loading })).reply;
+  }
+
+  /**
+   * POSTs a change: the reply with its outcome. An unknown outcome is the caller's to say (it may read
+   * back first); a failure the server gave no message for is said here, as for any request. Never throws.
+   */
+  static postChange(path: string, data?: HttpBody, loading = true): Promise<HttpReply> {
+    return Http.send(path, data, { loading, unknownSaidByCaller: true });
+  }
+
+  /** The one request function: POSTs `data` to `path` and tells how it ended. Never throws. */
+  static async send(
+    path: string,
+    data?: HttpBody,
+    { loading = true, unknownSaidByCaller = false }: { loading?: boolean; unknownSaidByCaller?: boolean } = {},
+  ): Promise<HttpReply> {
+    let failure: HttpFailure;
+    let told = false;
     try {
       if (loading) LxOverlay.instance.loading();
       const client = await Http.createInstance();
       const response = await client.post<unknown>(path, data);
       LxOverlay.remove();
       try {
-        return ResponseModel.fromJson(response.data);
+        const reply = ResponseModel.fromJson(response.data);
+        return { reply, failure: null, outcome: changeOutcome(null, reply.returnCode) };
       } catch {
-        const told = report?.(unreadableFailure(response.status, response.data)) ?? false;
-        if (loading && !told) Http.tellFailure();
-        return null;
+        failure = unreadableFailure(response.status, response.data);
       }
     } catch (error) {
       LxOverlay.remove();
       const errors = Http._errors;
-      const told = report?.(errors?.httpFailureOf(error) ?? { kind: 'transport' }) ?? false;
-      if (loading && !told && !(errors?.failureWasTold(error) ?? false)) Http.tellFailure();
-      return null;
+      // Without the client's code nothing went out.
+      failure = errors?.httpFailureOf(error) ?? { kind: 'transport', sent: false };
+      told = errors?.failureWasTold(error) ?? false;
+    }
+    const outcome = changeOutcome(failure);
+    if (loading && !told && !(unknownSaidByCaller && outcome === 'unknown')) Http.tellFailure();
+    return { reply: null, failure, outcome };
+  }
+
+  /** What `read` makes of the reply of `sent`: a reply that came but reads as nothing has no failure. */
+  static async outcome<T>(sent: Promise<HttpReply>, read: (reply: ResponseModel) => T | null): Promise<HttpOutcome<T>> {
+    const { reply, failure } = await sent;
+    if (!reply) return { value: null, failure };
+    try {
+      return { value: read(reply), failure: null };
+    } catch {
+      return { value: null, failure: null };
     }
   }
 
@@ -110,38 +145,6 @@ export class Http {
     if (now - Http._failureToldAt < toastMs) return;
     Http._failureToldAt = now;
     showToast(networkFailureText);
-  }
-
-  /**
-   * Runs `call` and tells how it ended, with the failure of the request that `call` starts before it
-   * first waits (an endpoint function, or a load that begins with one). A throw of `call` counts as
-   * a failed call. Never throws. With `saysTimeout`, the caller says a time-out itself (a change whose
-   * outcome is unknown), so the request layer's failure toast stays away.
-   */
-  static async outcome<T>(
-    call: () => Promise<T | null>,
-    { saysTimeout = false }: { saysTimeout?: boolean } = {},
-  ): Promise<HttpOutcome<T>> {
-    let failure: HttpFailure | null = null;
-    const outer = Http._failureSink;
-    Http._failureSink = (f) => {
-      failure = f;
-      return saysTimeout && f.kind === 'timeout';
-    };
-    let pending: Promise<T | null>;
-    try {
-      pending = call();
-    } catch (error) {
-      pending = Promise.reject(error);
-    } finally {
-      Http._failureSink = outer;
-    }
-    try {
-      const value = await pending;
-      return { value, failure: value === null ? failure : null };
-    } catch {
-      return { value: null, failure };
-    }
   }
 
   /** Tests only: drops the client; the next request makes a new one for `baseURL`. */

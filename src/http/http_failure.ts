@@ -24,6 +24,42 @@ export interface HttpFailure {
    * spoilt on its way may be; without it the server answered JSON that will never fit.
    */
   readonly garbled?: true;
+  /**
+   * A time-out or transport failure: false when the request is known not to have gone out whole (stopped
+   * before the transport, or a body whose sending never finished), so the server cannot have acted on it.
+   */
+  readonly sent?: boolean;
+  /** A status failure: whether the body was the server's envelope rather than a gateway's page or nothing. */
+  readonly envelope?: boolean;
+}
+
+/**
+ * What became of a change:
+ * - `done`: the envelope says so (code 0);
+ * - `failed`: the server said no (another code, an HTTP status it answered with), or nothing went out;
+ * - `unknown`: it went out and no usable answer came (a time-out, a reply cut short or empty, a body that
+ *   is not the envelope, a gateway's error page, a transport failure after sending): the server may have
+ *   carried it out.
+ */
+export type ChangeOutcome = 'done' | 'failed' | 'unknown';
+
+/** The outcome of a request that ended with `failure`, or, when none, with an envelope of `returnCode`. */
+export function changeOutcome(failure: HttpFailure | null, returnCode?: number): ChangeOutcome {
+  if (failure === null) return returnCode === 0 ? 'done' : 'failed';
+  switch (failure.kind) {
+    case 'refused':
+      return 'failed';
+    case 'unreadable':
+      return 'unknown';
+    case 'timeout':
+    case 'transport':
+      return failure.sent === false ? 'failed' : 'unknown';
+    case 'status':
+      // A 401 is turned down before anything is done; a gateway that answers for a server gone quiet
+      // (5xx) or a success status without the envelope may stand for a change made.
+      if (failure.status === 401 || failure.envelope === true) return 'failed';
+      return failure.status !== undefined && failure.status >= 400 && failure.status < 500 ? 'failed' : 'unknown';
+  }
 }
 
 /**

@@ -1,5 +1,5 @@
 import { AxiosHeaders, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { withTimeouts } from './http_timeouts';
+import { sentBeforeFailing, withTimeouts } from './http_timeouts';
 
 /** A transport driven by the test: it replies, streams reply bytes or finishes the upload when told. */
 function fakeTransport() {
@@ -104,6 +104,8 @@ describe('withTimeouts', () => {
     } else {
       expect(failedAt).toBe(outcome);
       expect(failure).toMatchObject({ code: 'ETIMEDOUT', message: expect.stringContaining(kind ?? '') });
+      // Past the end of sending the server may have acted on the request; before it, it cannot have.
+      expect(sentBeforeFailing(failure)).toBe(kind === 'receive');
     }
   });
 
@@ -112,9 +114,15 @@ describe('withTimeouts', () => {
     const adapter = withTimeouts(fake.transport, { connectTimeout: 20000, receiveTimeout: 3000 });
     const started = Date.now();
     let failedAt = 0;
-    adapter(request('{"a":1}')).catch(() => (failedAt = Date.now() - started));
+    let failure: unknown;
+    adapter(request('{"a":1}')).catch((error: unknown) => {
+      failedAt = Date.now() - started;
+      failure = error;
+    });
     await vi.advanceTimersByTimeAsync(30000);
     expect(failedAt).toBe(3000);
+    // It cannot tell how far the sending got: the request may have gone out.
+    expect(sentBeforeFailing(failure)).toBe(true);
   });
 
   it("passes the caller's progress callbacks on and leaves no timer behind", async () => {

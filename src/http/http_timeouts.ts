@@ -12,6 +12,18 @@ export interface HttpTimeouts {
   reportsUpload?: boolean;
 }
 
+/** Errors of the transport, each with whether its request had gone out whole when it failed. */
+const transportErrors = new WeakMap<object, boolean>();
+
+/**
+ * For an error that the transport raised: whether its request had gone out whole (or may have: a
+ * transport that does not tell is taken to have sent it). Undefined for an error raised before the
+ * transport was reached.
+ */
+export function sentBeforeFailing(error: unknown): boolean | undefined {
+  return typeof error === 'object' && error !== null ? transportErrors.get(error) : undefined;
+}
+
 /** Bodies whose end of sending is waited for before the receive bound starts. */
 function awaitsSending(data: unknown, reportsUpload: boolean): boolean {
   const upload =
@@ -85,7 +97,12 @@ export function withTimeouts(
       (error: unknown) => {
         settled = true;
         clearTimeout(timer);
-        throw expired ?? error;
+        const raised = expired ?? error;
+        if (typeof raised === 'object' && raised !== null) {
+          const answered = (raised as { response?: unknown }).response !== undefined;
+          transportErrors.set(raised, answered || sent || !reportsUpload);
+        }
+        throw raised;
       },
     );
   };

@@ -1,7 +1,7 @@
-import { Http } from '../http';
+import { Http, type HttpReply } from '../http';
 import type { JsonObject } from '../../model/json_read';
-import type { ResponseModel } from '../../model/response_model';
 
 export class CallCenterHttp {
-  static call = (data: JsonObject): Promise<ResponseModel | null> => Http.postHttp('/callcenter/simple/call', data);
+  /** A change: the reply with its outcome. */
+  static call = (data: JsonObject): Promise<HttpReply> => Http.postChange('/callcenter/simple/call', data);
 }

@@ -28,26 +28,18 @@ const table: [string, Endpoint, string, boolean, HttpBody | undefined][] = [
   ['AccountHttp.log', AccountHttp.log, '/account/log/list', true, body],
   ['AccountHttp.list', AccountHttp.list, '/account/list/simple', true, body],
   ['AccountHttp.department', AccountHttp.department, '/account/department/list/simple', true, body],
-  ['AccountHttp.updatePhoto', AccountHttp.updatePhoto, '/account/update/photo', true, body],
-  ['AccountHttp.updatePassword', AccountHttp.updatePassword, '/account/update/password', true, body],
   ['AccountHttp.loginH5', AccountHttp.loginH5, '/account/login/h5', true, undefined],
   ['CommonHttp.upload', CommonHttp.upload, '/common/upload', true, form],
   ['CommonHttp.deviceUpdate', CommonHttp.deviceUpdate, '/common/device/update', false, body],
-  ['CommonHttp.feedback', CommonHttp.feedback, '/common/feedback/update', true, body],
   ['CommonHttp.version', CommonHttp.version, '/common/version/check', false, body],
-  ['CommonHttp.area', CommonHttp.area, '/common/area/list', false, body],
   ['CommonHttp.dict', CommonHttp.dict, '/common/dictionary/list', true, body],
   ['MsgHttp.list', MsgHttp.list, '/massage/list', true, body],
   ['MsgHttp.update', MsgHttp.update, '/massage/update', true, body],
-  ['MsgHttp.evaluate', MsgHttp.evaluate, '/massage/evaluate', false, body],
   ['MerchantHttp.list', MerchantHttp.list, '/merchant/clue/list', true, body],
   ['MerchantHttp.detail', MerchantHttp.detail, '/merchant/clue/detail', true, body],
-  ['MerchantHttp.store', MerchantHttp.store, '/merchant/clue/store', true, body],
   ['MerchantHttp.followList', MerchantHttp.followList, '/merchant/clue/follow/list', true, body],
-  ['CallCenterHttp.call', CallCenterHttp.call, '/callcenter/simple/call', true, body],
   ['WorkLogHttp.list', WorkLogHttp.list, '/worklog/list', true, body],
   ['WorkLogHttp.detail', WorkLogHttp.detail, '/worklog/detail', false, body],
-  ['WorkLogHttp.update', WorkLogHttp.update, '/worklog/update', true, body],
   ['WorkLogHttp.title', WorkLogHttp.title, '/worklog/title/list', true, body],
 ];
 
@@ -60,6 +52,40 @@ describe('endpoint functions', () => {
     const [calledPath, calledData, loading = true] = post.mock.calls[0];
     expect([calledPath, calledData, loading]).toEqual([path, data, overlay]);
     if (data) expect(calledData).toBe(data);
+  });
+
+  // Changes hand back the reply with its outcome, their unknown outcome left to them to say.
+  it.each<[string, Endpoint, string, JsonObject]>([
+    ['AccountHttp.updatePhoto', AccountHttp.updatePhoto, '/account/update/photo', body],
+    ['AccountHttp.updatePassword', AccountHttp.updatePassword, '/account/update/password', body],
+    ['CommonHttp.feedback', CommonHttp.feedback, '/common/feedback/update', body],
+    ['MerchantHttp.store', MerchantHttp.store, '/merchant/clue/store', body],
+    ['CallCenterHttp.call', CallCenterHttp.call, '/callcenter/simple/call', body],
+    ['WorkLogHttp.update', WorkLogHttp.update, '/worklog/update', body],
+  ])('%s posts a change to %s with the overlay, the body untouched', async (_name, endpoint, path, data) => {
+    const sent = { reply: new ResponseModel({ returnCode: 0 }), failure: null, outcome: 'done' as const };
+    const post = vi.spyOn(Http, 'postChange').mockResolvedValue(sent);
+    expect(await endpoint(data as never)).toBe(sent);
+    expect(post).toHaveBeenCalledOnce();
+    const [calledPath, calledData, loading = true] = post.mock.calls[0];
+    expect([calledPath, calledData, loading]).toEqual([path, data, true]);
+    expect(calledData).toBe(data);
+  });
+
+  // Requests whose callers say how they failed hand back the reply with its failure.
+  it.each<[string, Endpoint, string, boolean, JsonObject | undefined]>([
+    ['AccountHttp.meSent', AccountHttp.meSent, '/account/me', true, undefined],
+    ['AccountHttp.menuSent', AccountHttp.menuSent, '/account/menu', true, undefined],
+    ['CommonHttp.dictSent', CommonHttp.dictSent, '/common/dictionary/list', true, body],
+    ['CommonHttp.area', CommonHttp.area, '/common/area/list', false, body],
+    ['MsgHttp.evaluate', MsgHttp.evaluate, '/massage/evaluate', false, body],
+  ])('%s posts to %s, overlay %s, the body untouched', async (_name, endpoint, path, overlay, data) => {
+    const sent = { reply: new ResponseModel({ returnCode: 0 }), failure: null, outcome: 'done' as const };
+    const post = vi.spyOn(Http, 'send').mockResolvedValue(sent);
+    expect(await endpoint(data as never)).toBe(sent);
+    expect(post).toHaveBeenCalledOnce();
+    const [calledPath, calledData, options] = post.mock.calls[0];
+    expect([calledPath, calledData, options?.loading ?? true]).toEqual([path, data, overlay]);
   });
 
   it.each([true, false])('HomeHttp.index posts no body, overlay as asked (%s)', async (loading) => {

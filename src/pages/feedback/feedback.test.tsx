@@ -4,13 +4,16 @@ import { Toast } from 'antd-mobile';
 import { navigator } from '../../core/navigator';
 import { NavigatorView, setTransitionMs } from '../../core/navigator_view';
 import { registry } from '../../core/registry';
+import { noticeSettleMs } from '../../widget/dailog/lx_dailog_comfirm';
 import { initScreen } from '../../core/screen';
 import { CommonHttp } from '../../http/modules/common_http';
+import { sentReply, unknownReply } from '../../http/testing/sent_reply';
 import { ResponseModel } from '../../model/response_model';
 import { setAppInfoForTest, type AppInfo } from '../../platform/app_info';
 import { setDeviceInfoForTest } from '../../platform/device_info';
 import { setImagePickerForTest } from '../../platform/image_picker';
 import { leaveAfterFeedbackMs } from './controller/feedback_logic';
+import { feedbackAgainQuestion, unknownFeedbackMessage, unknownFeedbackTitle } from './controller/feedback_rules';
 import { FeedbackPage } from './feedback';
 import { serviceContacts } from '../../config/settings';
 import { GlobalAccountMe } from '../../global/global_account_me';
@@ -46,7 +49,9 @@ beforeEach(() => {
   uploads = 0;
   vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(CommonHttp, 'feedback').mockResolvedValue(new ResponseModel({ returnCode: 0, returnMsg: '反馈提交成功' }));
+  vi.spyOn(CommonHttp, 'feedback').mockResolvedValue(
+    sentReply(new ResponseModel({ returnCode: 0, returnMsg: '反馈提交成功' })),
+  );
   vi.spyOn(CommonHttp, 'upload').mockImplementation(
     async () => new ResponseModel({ returnCode: 0, returnData: `http://127.0.0.1/files/uploads/${++uploads}.png` }),
   );
@@ -172,7 +177,7 @@ describe('FeedbackPage', () => {
     ],
     ['no reply shows nothing of its own', null, []],
   ])('%s; the page stays and a second tap sends the same again', async (_case, reply, shown) => {
-    vi.mocked(CommonHttp.feedback).mockResolvedValue(reply);
+    vi.mocked(CommonHttp.feedback).mockResolvedValue(sentReply(reply));
     await typeMessage('闪退');
     await typePhone('13823456789');
     await commit();
@@ -183,6 +188,31 @@ describe('FeedbackPage', () => {
     await commit();
     expect(sent()).toHaveLength(2);
     expect(sent()[1]).toEqual(sent()[0]);
+  });
+
+  it('a feedback whose reply never came whole keeps the text and says so; the same text again asks first', async () => {
+    vi.mocked(CommonHttp.feedback).mockResolvedValueOnce(unknownReply({ kind: 'unreadable', status: 200 }));
+    await typeMessage('闪退');
+    await commit();
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent(unknownFeedbackTitle);
+    expect(dialog).toHaveTextContent(unknownFeedbackMessage);
+    // The notice takes no tap in the moment after it appears.
+    act(() => vi.advanceTimersByTime(noticeSettleMs));
+    await user().click(screen.getByText('知道了'));
+    expect(screen.getByPlaceholderText('请输入跟进内容')).toHaveValue('闪退');
+
+    await commit();
+    expect(await screen.findByRole('dialog')).toHaveTextContent(feedbackAgainQuestion);
+    await user().click(screen.getByText('取消'));
+    expect(sent()).toHaveLength(1);
+
+    // Another text is another feedback: it goes without a question.
+    await typeMessage('，打开消息页时');
+    await commit();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(sent().map((body) => body.message)).toEqual(['闪退', '闪退，打开消息页时']);
+    expect(toasts()).toEqual(['反馈提交成功']);
   });
 });
 

@@ -8,6 +8,7 @@ import { GlobalAccountMe } from '../../global/global_account_me';
 import { GlobalAccountMenu } from '../../global/global_account_menu';
 import { LxDict } from '../../global/lx_dict';
 import { Http } from '../../http/http';
+import { sentReply } from '../../http/testing/sent_reply';
 import { AccountHttp } from '../../http/modules/account_http';
 import { MeModel } from '../../model/me_model';
 import { ResponseModel } from '../../model/response_model';
@@ -74,9 +75,14 @@ describe('guard checks', () => {
 
   it('a load that throws while reading its reply counts as a reply never read: the session ends, and says why', async () => {
     render(<OverlayHostView />);
-    vi.spyOn(GlobalAccountMe, 'init').mockResolvedValue(new MeModel());
-    vi.spyOn(GlobalAccountMenu, 'init').mockRejectedValue(new RangeError('Maximum call stack size exceeded'));
-    vi.spyOn(LxDict, 'httpGetDict').mockResolvedValue(new Map());
+    vi.spyOn(AccountHttp, 'meSent').mockResolvedValue(sentReply(new ResponseModel({ returnCode: 0, returnData: {} })));
+    vi.spyOn(GlobalAccountMenu, 'flatLisst').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    vi.spyOn(AccountHttp, 'menuSent').mockResolvedValue(
+      sentReply(new ResponseModel({ returnCode: 0, returnData: [] })),
+    );
+    vi.spyOn(LxDict, 'load').mockResolvedValue({ value: new Map(), failure: null });
     start({ token: 't', state: 's', timestamp: String(Date.now()) });
     await act(() => UtilLogin.toHome());
     expect(startFailure.value).toBeNull();
@@ -115,9 +121,9 @@ describe('after a successful sign-in request', () => {
   let register: ReturnType<typeof vi.spyOn>;
 
   function loads(menu: 'ok' | 'fails') {
-    vi.spyOn(GlobalAccountMe, 'init').mockResolvedValue(new MeModel());
-    vi.spyOn(GlobalAccountMenu, 'init').mockResolvedValue(menu === 'ok' ? [] : null);
-    vi.spyOn(LxDict, 'httpGetDict').mockResolvedValue(new Map());
+    vi.spyOn(GlobalAccountMe, 'load').mockResolvedValue({ value: new MeModel(), failure: null });
+    vi.spyOn(GlobalAccountMenu, 'load').mockResolvedValue({ value: menu === 'ok' ? [] : null, failure: null });
+    vi.spyOn(LxDict, 'load').mockResolvedValue({ value: new Map(), failure: null });
   }
 
   beforeEach(() => {

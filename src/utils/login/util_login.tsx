@@ -75,11 +75,7 @@ export class UtilLogin {
 
   /** The account, menu and dictionary loads, together; a throw in one counts as its failure. */
   static async loadSession(): Promise<SessionLoad> {
-    const outcomes = await Promise.all([
-      Http.outcome(() => GlobalAccountMe.init()),
-      Http.outcome(() => GlobalAccountMenu.init()),
-      Http.outcome(() => LxDict.httpGetDict()),
-    ]);
+    const outcomes = await Promise.all([GlobalAccountMe.load(), GlobalAccountMenu.load(), LxDict.load()]);
     return judgeSessionLoads(outcomes);
   }
 

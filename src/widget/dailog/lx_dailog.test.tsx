@@ -5,6 +5,7 @@ import { NavigatorView, setTransitionMs } from '../../core/navigator_view';
 import { OverlayHostView } from '../../core/overlay_host';
 import { registry } from '../../core/registry';
 import { LxDailog } from './lx_dailog';
+import { noticeSettleMs } from './lx_dailog_comfirm';
 
 beforeEach(() => {
   setTransitionMs(0);
@@ -116,6 +117,33 @@ describe('LxDailog.showComfirm', () => {
     act(dismiss);
     await expect(answer).resolves.toBeUndefined();
     expect(onComfirm).not.toHaveBeenCalled();
+    onlyThePageLeft();
+  });
+
+  it('a notice that must be read stays through taps beside it, and on its button at once; its button closes it later', async () => {
+    const notice = () => LxDailog.showComfirm('m', '提交结果未知', { comfirm: '知道了', mustRead: true });
+    vi.useFakeTimers();
+    try {
+      const { answer } = await opened(notice);
+      fireEvent.click(barrier());
+      fireEvent.click(screen.getByText('知道了'));
+      expect(dialog()).not.toBeNull();
+      expect(dialog()!.querySelector('[aria-disabled="true"]')).not.toBeNull();
+      act(() => vi.advanceTimersByTime(noticeSettleMs));
+      expect(dialog()!.querySelector('[aria-disabled="true"]')).toBeNull();
+      fireEvent.click(barrier());
+      expect(dialog()).not.toBeNull();
+      fireEvent.click(screen.getByText('知道了'));
+      await expect(answer).resolves.toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+    onlyThePageLeft();
+
+    // The back key closes it at any time.
+    const again = await opened(notice);
+    act(() => navigator.handleBackButton());
+    await expect(again.answer).resolves.toBeUndefined();
     onlyThePageLeft();
   });
 });

@@ -12,6 +12,11 @@ export interface LxDailogComfirmOptions {
   onComfirm?: () => void;
   /** The entry it opens over; nothing opens once that entry is no longer on top. Default: the top one. */
   from?: number | null;
+  /**
+   * A notice that must be read: a tap beside the card leaves it, and its button takes no tap in the
+   * moment after it appears (the second tap of a double tap that sent what it tells of).
+   */
+  mustRead?: boolean;
 }
 
 /**
@@ -28,11 +33,11 @@ export class LxDailog {
   static showComfirm(
     message: string,
     title: string,
-    { comfirm = '确定', onComfirm, from }: LxDailogComfirmOptions = {},
+    { comfirm = '确定', onComfirm, from, mustRead }: LxDailogComfirmOptions = {},
   ): Promise<boolean | undefined> {
     return navigator.open<boolean>(
       'dialog',
-      <LxDailogComfirm message={message} title={title} comfirm={comfirm} onComfirm={onComfirm} />,
+      <LxDailogComfirm message={message} title={title} comfirm={comfirm} onComfirm={onComfirm} mustRead={mustRead} />,
       from,
     );
   }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { w } from '../../core/screen';
 import { LxDivider } from '../../themes/style/lx_border';
 import { LxR } from '../../themes/style/lx_radius';
@@ -13,13 +13,31 @@ export interface LxDailogComfirmProps {
   title: string;
   comfirm: string;
   onComfirm?: () => void;
+  /** A notice that must be read: the barrier does not close it, and its button is still for a moment. */
+  mustRead?: boolean;
 }
 
+/** How long a notice that must be read ignores its button after it appears. */
+export const noticeSettleMs = 400;
+
 /** A title, the message and one button across the width that closes with true. */
-export function LxDailogComfirm({ message, title, comfirm, onComfirm }: LxDailogComfirmProps): ReactNode {
+export function LxDailogComfirm({
+  message,
+  title,
+  comfirm,
+  onComfirm,
+  mustRead = false,
+}: LxDailogComfirmProps): ReactNode {
   const close = useCloseDailog();
+  // Still for a moment after it appears: the second tap of a double tap is no reading of it.
+  const [settled, setSettled] = useState(!mustRead);
+  useEffect(() => {
+    if (settled) return;
+    const timer = setTimeout(() => setSettled(true), noticeSettleMs);
+    return () => clearTimeout(timer);
+  }, [settled]);
   return (
-    <LxDailogModal kind="dialog">
+    <LxDailogModal kind="dialog" barrierDismiss={!mustRead}>
       {dailogCenterWrap(
         <>
           <DailogTitle title={title} />
@@ -30,6 +48,7 @@ export function LxDailogComfirm({ message, title, comfirm, onComfirm }: LxDailog
               label={copyWithElement(LxTextExtension.h3Active(comfirm), { fontWeight: 500 })}
               color={0xffeeeeee}
               radius={LxR.b(w(14))}
+              disabled={!settled}
               onTap={() => {
                 close(true);
                 onComfirm?.();

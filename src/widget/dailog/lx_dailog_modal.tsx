@@ -11,12 +11,29 @@ export function useCloseDailog(): (result?: unknown) => void {
   };
 }
 
-/** The dimmed barrier under a dialog or sheet; a tap on it closes without an answer. */
-export function LxDailogModal({ kind, children }: { kind: 'dialog' | 'sheet'; children: ReactNode }): ReactNode {
+/**
+ * The dimmed barrier under a dialog or sheet; a tap on it closes without an answer, unless
+ * `barrierDismiss` is false (a notice that must be read: only its button, or the back key, closes it).
+ */
+export function LxDailogModal({
+  kind,
+  barrierDismiss = true,
+  children,
+}: {
+  kind: 'dialog' | 'sheet';
+  barrierDismiss?: boolean;
+  children: ReactNode;
+}): ReactNode {
   const close = useCloseDailog();
   return (
     <div className={`lx-dailog-modal lx-dailog-modal-${kind}`} style={{ pointerEvents: 'auto' }}>
-      <div className="lx-dailog-barrier" data-testid="lx-dailog-barrier" onClick={() => close()} />
+      <div
+        className="lx-dailog-barrier"
+        data-testid="lx-dailog-barrier"
+        onClick={() => {
+          if (barrierDismiss) close();
+        }}
+      />
       {children}
     </div>
   );

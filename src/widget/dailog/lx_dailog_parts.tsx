@@ -29,20 +29,25 @@ export function DailogButton({
   color,
   radius,
   onTap,
+  disabled = false,
 }: {
   label: ReactElement;
   color: LxButtonInkProps['color'];
   radius: LxButtonInkProps['radius'];
   onTap: () => void;
+  /** Takes no tap for now. */
+  disabled?: boolean;
 }): ReactNode {
   return (
-    <div className="lx-dailog-button">
+    <div className="lx-dailog-button" aria-disabled={disabled || undefined}>
       <LxButtonInk
         ink
         color={color}
         radius={radius}
         height={w(38)}
-        onTap={onTap}
+        onTap={() => {
+          if (!disabled) onTap();
+        }}
         child={<div className="lx-dailog-button-label">{label}</div>}
       />
     </div>

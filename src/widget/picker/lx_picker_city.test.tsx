@@ -4,6 +4,7 @@ import { NavigatorView, setTransitionMs } from '../../core/navigator_view';
 import { OverlayHostView } from '../../core/overlay_host';
 import { registry } from '../../core/registry';
 import { CommonHttp } from '../../http/modules/common_http';
+import { sentReply } from '../../http/testing/sent_reply';
 import type { Json, JsonObject } from '../../model/json_read';
 import { ResponseModel } from '../../model/response_model';
 import { LxPickerCity } from './lx_picker_city';
@@ -50,9 +51,9 @@ beforeEach(() => {
   act(() => void navigator.toNamed('/sale/clue'));
   requests = [];
   answer = seeded;
-  vi.spyOn(CommonHttp, 'area').mockImplementation((body) => {
+  vi.spyOn(CommonHttp, 'area').mockImplementation(async (body) => {
     requests.push(body);
-    return answer(body);
+    return sentReply(await answer(body));
   });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   // jsdom resolves no CSS variables, so the wheels cannot measure their entries.

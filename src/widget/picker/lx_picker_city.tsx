@@ -2,7 +2,6 @@ import { Logic } from '../../core/logic';
 import { navigator } from '../../core/navigator';
 import { debounce, Rx } from '../../core/rx';
 import { failureText } from '../../http/failure_text';
-import { Http } from '../../http/http';
 import { CommonHttp } from '../../http/modules/common_http';
 import { CityLocModel } from '../../model/city_loc_model';
 import { areaReply, cityChoice, openingIndex, type AreaReply, type LxAreaItem } from './lx_picker_city_rules';
@@ -168,7 +167,7 @@ export class LxPickerCity extends Logic {
 
   /** One area request, read. */
   private async ask(level: number, parentId: string | number): Promise<AreaReply> {
-    const { value: res, failure } = await Http.outcome(() => CommonHttp.area({ level, parentId }));
+    const { reply: res, failure } = await CommonHttp.area({ level, parentId });
     return res ? areaReply(res) : { failed: failureText(failure) };
   }
 

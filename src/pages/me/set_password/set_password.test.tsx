@@ -4,11 +4,18 @@ import { Toast } from 'antd-mobile';
 import { navigator } from '../../../core/navigator';
 import { NavigatorView, setTransitionMs } from '../../../core/navigator_view';
 import { registry } from '../../../core/registry';
+import { noticeSettleMs } from '../../../widget/dailog/lx_dailog_comfirm';
 import { initScreen } from '../../../core/screen';
 import { AccountHttp } from '../../../http/modules/account_http';
+import { sentReply, unknownReply } from '../../../http/testing/sent_reply';
 import { ResponseModel } from '../../../model/response_model';
 import { createMemoryStore, setStorageForTest } from '../../../platform/storage';
-import { signInAgainAfterMs } from './controller/set_password_logic';
+import {
+  changeAgainQuestion,
+  signInAgainAfterMs,
+  unknownChangeMessage,
+  unknownChangeTitle,
+} from './controller/set_password_logic';
 import { passwordRuleMessage } from './controller/set_password_rules';
 import { SetPassWord } from './set_password';
 
@@ -37,7 +44,7 @@ beforeEach(() => {
   store = createMemoryStore({ ...session });
   setStorageForTest(store);
   vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
-  vi.spyOn(AccountHttp, 'updatePassword').mockResolvedValue(new ResponseModel({ returnCode: 0 }));
+  vi.spyOn(AccountHttp, 'updatePassword').mockResolvedValue(sentReply(new ResponseModel({ returnCode: 0 })));
   setTransitionMs(0);
   navigator.setRouteGenerator(({ name }) => (name === '/me/password' ? <SetPassWord /> : <span>page {name}</span>));
   void navigator.toNamed('/home');
@@ -150,7 +157,7 @@ describe('SetPassWord', () => {
     ['a refusal without a message shows nothing', new ResponseModel({ returnCode: 20001 }), []],
     ['no reply shows nothing of its own', null, []],
   ])('%s; the session and the input stay', async (_case, reply, shown) => {
-    vi.mocked(AccountHttp.updatePassword).mockResolvedValue(reply);
+    vi.mocked(AccountHttp.updatePassword).mockResolvedValue(sentReply(reply));
     await fill('Demo1234!', 'Demo5678!', 'Demo5678!');
     await save();
 
@@ -159,5 +166,30 @@ describe('SetPassWord', () => {
     act(() => vi.advanceTimersByTime(signInAgainAfterMs * 2));
     expect(navigator.currentRoute).toBe('/me/password');
     expect(field('填写原密码')).toHaveValue('Demo1234!');
+  });
+
+  it('a change whose reply never came whole says so, keeps the session, and asks before changing again', async () => {
+    vi.mocked(AccountHttp.updatePassword).mockResolvedValueOnce(unknownReply({ kind: 'unreadable', status: 200 }));
+    await fill('Demo1234!', 'Demo5678!', 'Demo5678!');
+    await save();
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent(unknownChangeTitle);
+    expect(dialog).toHaveTextContent(unknownChangeMessage);
+    expect(toasts()).toEqual([]);
+    expect(Object.fromEntries(store.data)).toEqual(session);
+    // The notice takes no tap in the moment after it appears.
+    act(() => vi.advanceTimersByTime(noticeSettleMs));
+    await user().click(screen.getByText('知道了'));
+
+    await save();
+    expect(await screen.findByRole('dialog')).toHaveTextContent(changeAgainQuestion);
+    await user().click(screen.getByText('取消'));
+    expect(AccountHttp.updatePassword).toHaveBeenCalledTimes(1);
+
+    await save();
+    await screen.findByRole('dialog');
+    await user().click(screen.getByText('确定'));
+    await vi.waitFor(() => expect(AccountHttp.updatePassword).toHaveBeenCalledTimes(2));
+    expect(toasts()).toEqual(['修改密码成功；请重新登录！']);
   });
 });

@@ -6,6 +6,7 @@ import { NavigatorView, setTransitionMs } from '../../../core/navigator_view';
 import { registry } from '../../../core/registry';
 import { GlobalAccountMe } from '../../../global/global_account_me';
 import { AccountHttp } from '../../../http/modules/account_http';
+import { sentReply } from '../../../http/testing/sent_reply';
 import { CommonHttp } from '../../../http/modules/common_http';
 import { MeModel } from '../../../model/me_model';
 import { ResponseModel } from '../../../model/response_model';
@@ -46,7 +47,7 @@ beforeEach(() => {
   });
   vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
   vi.spyOn(CommonHttp, 'upload').mockResolvedValue(new ResponseModel({ returnCode: 0, returnData: uploaded }));
-  vi.spyOn(AccountHttp, 'updatePhoto').mockResolvedValue(new ResponseModel({ returnCode: 0 }));
+  vi.spyOn(AccountHttp, 'updatePhoto').mockResolvedValue(sentReply(new ResponseModel({ returnCode: 0 })));
 });
 
 afterEach(() => {

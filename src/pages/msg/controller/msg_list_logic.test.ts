@@ -6,6 +6,7 @@ import { registry } from '../../../core/registry';
 import { GlobalAccountMenu } from '../../../global/global_account_menu';
 import { networkFailureText } from '../../../http/http';
 import { HomeHttp } from '../../../http/modules/home_http';
+import { sentReply } from '../../../http/testing/sent_reply';
 import { MsgHttp } from '../../../http/modules/msg_http';
 import type { Json, JsonObject } from '../../../model/json_read';
 import { MenuModel } from '../../../model/menu_model';
@@ -62,7 +63,7 @@ beforeEach(() => {
   vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
   list = vi.spyOn(MsgHttp, 'list').mockResolvedValue(page([], 0));
   update = vi.spyOn(MsgHttp, 'update').mockResolvedValue(ok());
-  evaluate = vi.spyOn(MsgHttp, 'evaluate').mockResolvedValue(ok());
+  evaluate = vi.spyOn(MsgHttp, 'evaluate').mockResolvedValue(sentReply(ok()));
   dashboard = vi.spyOn(HomeHttp, 'index').mockResolvedValue(ok({}));
   registry.put(HomePageLogic);
   dashboard.mockClear();
@@ -293,7 +294,7 @@ describe('MsgListLogic rating', () => {
   ])('%s and keeps the count', async (_name, res, toasts) => {
     list.mockResolvedValueOnce(page(notes(1, 1), 1));
     const logic = await open();
-    evaluate.mockResolvedValueOnce(res);
+    evaluate.mockResolvedValueOnce(sentReply(res));
     await act(() => logic.setEvaluatestatus(1, 1));
     expect(logic.listData[0].totalevaluateagree).toBe(3);
     expect(vi.mocked(Toast.show).mock.calls.map(([p]) => (typeof p === 'string' ? p : p.content))).toEqual(toasts);

@@ -6,7 +6,6 @@ import { GlobalAccountMenu } from '../../../global/global_account_menu';
 import { MsgHttp } from '../../../http/modules/msg_http';
 import type { JsonObject } from '../../../model/json_read';
 import type { MenuModel } from '../../../model/menu_model';
-import { Http } from '../../../http/http';
 import { failureToSay } from '../../../http/http_failure_text';
 import { toNamed, type RouteName } from '../../../routers/route_names';
 import { showToast } from '../../../utils/lx_toast';
@@ -158,7 +157,7 @@ export class MsgListLogic extends Logic {
       this.rating.set(id, flight);
     }
     await flight.run(async () => {
-      const { value: res, failure } = await Http.outcome(() => MsgHttp.evaluate({ id, evaluatestatus: rating }));
+      const { reply: res, failure } = await MsgHttp.evaluate({ id, evaluatestatus: rating });
       if (res?.returnCode !== 0) {
         const say = failureToSay(res, failure, false);
         if (say !== undefined) showToast(say);

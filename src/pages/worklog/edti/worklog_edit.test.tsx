@@ -6,6 +6,7 @@ import { layerElement, OverlayHostView, resetOverlays } from '../../../core/over
 import { registry } from '../../../core/registry';
 import { GlobalAccountMe } from '../../../global/global_account_me';
 import { WorkLogHttp } from '../../../http/modules/work_log_http';
+import { sentReply } from '../../../http/testing/sent_reply';
 import type { Json } from '../../../model/json_read';
 import { MeModel } from '../../../model/me_model';
 import { ResponseModel } from '../../../model/response_model';
@@ -51,7 +52,9 @@ beforeEach(() => {
   });
   vi.spyOn(WorkLogHttp, 'title').mockResolvedValue(ok({ title: ['2026年12月工作总结', '2026年11月工作总结'] }));
   vi.spyOn(WorkLogHttp, 'detail').mockResolvedValue(ok(null));
-  vi.spyOn(WorkLogHttp, 'update').mockResolvedValue(ok());
+  vi.spyOn(WorkLogHttp, 'update').mockResolvedValue(sentReply(ok()));
+  // The author's newest entries, read as a new entry's save begins.
+  vi.spyOn(WorkLogHttp, 'list').mockResolvedValue(ok({ totalcount: 0, list: [] }));
   navigator.setRouteGenerator(({ name }) =>
     name === '/office/worklog/edit' ? <WorkLogEdit /> : <span>page {name}</span>,
   );

@@ -1,22 +1,27 @@
 import { Logic } from '../../../../core/logic';
 import { SingleFlight } from '../../../../core/single_flight';
-import { Http } from '../../../../http/http';
 import { AccountHttp } from '../../../../http/modules/account_http';
 import { offAllNamed } from '../../../../routers/route_names';
 import { LxLocal } from '../../../../utils/lx_local';
 import { LxToast, showToast } from '../../../../utils/lx_toast';
 import { LxDailog } from '../../../../widget/dailog/lx_dailog';
+import { showUnknownOutcome } from '../../../../widget/dailog/lx_unknown_outcome';
 import { LxFormKey } from '../../../../widget/input/lx_form_state';
 import { newPasswordError, oldPasswordError, repeatPasswordError } from './set_password_rules';
 import { LxCredentials } from '../../../../utils/lx_credentials';
+import { LxUnknownChanges } from '../../../../utils/lx_unknown_changes';
 
 /** How long the page stays with its success toast before the login page replaces everything. */
 export const signInAgainAfterMs = 2000;
 
-/** Said after a change whose reply never came: the server may have made it. */
+/** Said after a change whose reply never came whole: the server may have made it. */
 export const unknownChangeTitle = '修改结果未知';
 export const unknownChangeMessage =
-  '网络超时，未收到服务器的答复，新密码可能已经生效。请勿重复修改，可用新密码重新登录确认。';
+  '网络异常，未收到服务器的完整答复，新密码可能已经生效。请勿重复修改，可用新密码重新登录确认。';
+/** Asked before a change is sent again after one whose outcome stayed unknown. */
+export const changeAgainQuestion = '上次修改的结果未知，新密码可能已经生效。确定再次修改吗？';
+
+const passwordChange = 'password';
 
 /** The password change: checks the three fields, sends the change, then ends the session. */
 export class SetPassWordLogic extends Logic {
@@ -26,6 +31,7 @@ export class SetPassWordLogic extends Logic {
   newPassword = '';
   /** "保存" sends once: a second change would fail on the state the first one used up. */
   private readonly save = new SingleFlight();
+  private readonly unknown = new LxUnknownChanges();
 
   onOldChanged = (text: string): void => {
     this.params.password = text;
@@ -46,11 +52,14 @@ export class SetPassWordLogic extends Logic {
   };
 
   updateHttp = async (): Promise<void> => {
-    await this.save.run(() => this.sendChange());
+    await this.save.run((from) => this.sendChange(from));
   };
 
-  private async sendChange(): Promise<boolean> {
+  /** `from`: the page entry the change belongs to, for what it says after waiting. */
+  private async sendChange(from: number | null): Promise<boolean> {
     if (!this.formKey.currentState?.validate()) return false;
+    if (this.unknown.has(passwordChange) && (await LxDailog.showAlert(changeAgainQuestion, from)) !== true)
+      return false;
     const local = LxLocal.instance;
     const state = await local.getString('state');
     if (state === '') {
@@ -58,15 +67,14 @@ export class SetPassWordLogic extends Logic {
       return false;
     }
     this.params.code = state;
-    const { value: res, failure } = await Http.outcome(() => AccountHttp.updatePassword({ ...this.params }), {
-      saysTimeout: true,
-    });
-    if (failure?.kind === 'timeout') {
-      void LxDailog.showComfirm(unknownChangeMessage, unknownChangeTitle, { comfirm: '知道了', from: this.entryKey });
+    const { reply, outcome } = await AccountHttp.updatePassword({ ...this.params });
+    this.unknown.settle(passwordChange, outcome);
+    if (outcome === 'unknown') {
+      showUnknownOutcome(unknownChangeTitle, unknownChangeMessage, from);
       return false;
     }
-    if (res?.returnCode !== 0) {
-      new LxToast(res?.returnMsg);
+    if (reply?.returnCode !== 0) {
+      new LxToast(reply?.returnMsg);
       return false;
     }
     showToast('修改密码成功；请重新登录！');

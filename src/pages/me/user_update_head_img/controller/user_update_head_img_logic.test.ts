@@ -3,9 +3,12 @@ import { registry } from '../../../../core/registry';
 import { GlobalAccountMe } from '../../../../global/global_account_me';
 import { AccountHttp } from '../../../../http/modules/account_http';
 import { CommonHttp } from '../../../../http/modules/common_http';
+import { networkFailureText } from '../../../../http/http';
+import { sentReply, unknownReply } from '../../../../http/testing/sent_reply';
 import { MeModel } from '../../../../model/me_model';
 import { ResponseModel } from '../../../../model/response_model';
 import { setImagePickerForTest, type PickedImage } from '../../../../platform/image_picker';
+import { LxDailog } from '../../../../widget/dailog/lx_dailog';
 import {
   headImgSaves,
   leaveAfterSaveMs,
@@ -39,7 +42,7 @@ beforeEach(() => {
   setImagePickerForTest({ ensurePhotoPermission: async () => true, pickImages });
   vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
   vi.spyOn(CommonHttp, 'upload').mockResolvedValue(reply(0, newPhoto));
-  vi.spyOn(AccountHttp, 'updatePhoto').mockResolvedValue(reply(0, null, '修改头像成功'));
+  vi.spyOn(AccountHttp, 'updatePhoto').mockResolvedValue(sentReply(reply(0, null, '修改头像成功')));
 });
 
 afterEach(() => {
@@ -142,13 +145,46 @@ describe('UserUpdateHeadImgLogic.updateHttp', () => {
     ['no reply shows nothing of its own', null, []],
   ])('%s and stays', async (_case, answer, shown) => {
     vi.useFakeTimers();
-    vi.mocked(AccountHttp.updatePhoto).mockResolvedValue(answer);
+    vi.mocked(AccountHttp.updatePhoto).mockResolvedValue(sentReply(answer));
     const { logic, leave } = start(oldPhoto);
     await logic.upImgHttp();
     await logic.updateHttp();
     expect(toasts()).toEqual(shown);
     vi.advanceTimersByTime(leaveAfterSaveMs * 2);
     expect(leave).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, ResponseModel | null, string[], boolean, boolean]>([
+    [
+      'the server has the new photo: saved after all',
+      reply(0, { id: 1, photo: newPhoto }),
+      ['修改头像成功！'],
+      false,
+      true,
+    ],
+    [
+      'the server keeps the old one: nothing changed',
+      reply(0, { id: 1, photo: oldPhoto }),
+      [networkFailureText],
+      false,
+      false,
+    ],
+    ['the account cannot be read: the outcome is unknown', null, [], true, true],
+  ])('a save whose reply never came whole, %s', async (_case, account, shown, unknownSaid, opener) => {
+    vi.mocked(AccountHttp.updatePhoto).mockResolvedValue(unknownReply());
+    vi.spyOn(AccountHttp, 'me').mockResolvedValue(account);
+    const comfirm = vi.spyOn(LxDailog, 'showComfirm').mockResolvedValue(true);
+    const { logic } = start(oldPhoto);
+    logic.photoUrl.value = newPhoto;
+    // The profile that opened the page reads the account again when the photo may have changed.
+    const reloads = headImgSaves.saved(async () => {
+      await logic.updateHttp();
+      return undefined;
+    });
+    expect(await reloads).toBe(opener);
+    expect(toasts()).toEqual(shown);
+    expect(comfirm).toHaveBeenCalledTimes(unknownSaid ? 1 : 0);
+    if (account) expect(GlobalAccountMe.data?.photo).toBe((account.returnData as { photo: string }).photo);
   });
 
   it('does not leave once the page has gone', async () => {

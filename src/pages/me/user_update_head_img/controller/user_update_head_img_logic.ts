@@ -3,12 +3,14 @@ import { PageSaves } from '../../../../core/page_saves';
 import { Rx } from '../../../../core/rx';
 import { SingleFlight } from '../../../../core/single_flight';
 import { GlobalAccountMe } from '../../../../global/global_account_me';
+import { networkFailureText } from '../../../../http/http';
 import { AccountHttp } from '../../../../http/modules/account_http';
 import type { MeModel } from '../../../../model/me_model';
 import { getImagePicker, type ImagePicker, type PickedImage } from '../../../../platform/image_picker';
 import { LxToast, showToast } from '../../../../utils/lx_toast';
 import { uploadImage } from '../../../../widget/upload/controller/lx_upload_image';
-import { headImgSaveRefusal } from './user_update_head_img_rules';
+import { showUnknownOutcome } from '../../../../widget/dailog/lx_unknown_outcome';
+import { headImgSaveRefusal, unknownPhotoMessage, unknownPhotoTitle } from './user_update_head_img_rules';
 
 export const userUpdateHeadImgId = 'UserUpdateHeadImgLogic';
 
@@ -62,21 +64,42 @@ export class UserUpdateHeadImgLogic extends Logic {
   };
 
   updateHttp = async (): Promise<void> => {
-    await this.save.run(() => this.savePhoto());
+    await headImgSaves.track(() => this.save.run((from) => this.savePhoto(from)));
   };
 
-  private async savePhoto(): Promise<boolean> {
+  /** `from`: the page entry the save belongs to, for what it says after waiting. */
+  private async savePhoto(from: number | null): Promise<boolean> {
     const photourl = this.photoUrl.value;
     const refusal = headImgSaveRefusal(photourl, this.me?.photo);
     if (refusal !== null) {
       showToast(refusal);
       return false;
     }
-    const res = await AccountHttp.updatePhoto({ photourl });
-    if (res?.returnCode !== 0) {
-      new LxToast(res?.returnMsg);
+    const { reply, outcome } = await AccountHttp.updatePhoto({ photourl });
+    if (outcome === 'unknown') return this.afterUnknownSave(photourl, from);
+    if (reply?.returnCode !== 0) {
+      new LxToast(reply?.returnMsg);
       return false;
     }
+    return this.saved();
+  }
+
+  /** A save whose reply never came whole: the account as the server has it tells what became of it. */
+  private async afterUnknownSave(photourl: string, from: number | null): Promise<boolean> {
+    const me = await GlobalAccountMe.init();
+    if (me?.photo === photourl) return this.saved();
+    if (me) {
+      // The server keeps the photo it had: nothing was changed, and "保存" may try again.
+      showToast(networkFailureText);
+      return false;
+    }
+    // Still unknown: the profile reads the account again when it is back on top.
+    headImgSaves.mark();
+    showUnknownOutcome(unknownPhotoTitle, unknownPhotoMessage, from);
+    return false;
+  }
+
+  private saved(): true {
     showToast('修改头像成功！');
     headImgSaves.mark();
     clearTimeout(this.leaveTimer);

@@ -4,3 +4,6 @@ export function headImgSaveRefusal(photoUrl: string, currentPhoto: string | unde
   if (photoUrl === (currentPhoto ?? '')) return '头像未修改！';
   return null;
 }
+
+export const unknownPhotoTitle = '修改结果未知';
+export const unknownPhotoMessage = '网络异常，未收到服务器的完整答复，头像可能已经修改，请稍后查看。';

@@ -9,6 +9,7 @@ import { w } from '../../../../core/screen';
 import { LxDict } from '../../../../global/lx_dict';
 import { CallCenterHttp } from '../../../../http/modules/call_center_http';
 import { MerchantHttp } from '../../../../http/modules/merchant_http';
+import { sentReply } from '../../../../http/testing/sent_reply';
 import type { Json, JsonObject } from '../../../../model/json_read';
 import { ResponseModel } from '../../../../model/response_model';
 import { setClipboardForTest } from '../../../../platform/clipboard';
@@ -74,8 +75,8 @@ beforeEach(() => {
   vi.spyOn(LxDict, 'getMapDict').mockResolvedValue(new Map([['2', '跟进中']]));
   detail = vi.spyOn(MerchantHttp, 'detail').mockResolvedValue(ok(clue()));
   followList = vi.spyOn(MerchantHttp, 'followList').mockResolvedValue(ok({ totalcount: 0, list: [] }));
-  store = vi.spyOn(MerchantHttp, 'store').mockResolvedValue(ok());
-  call = vi.spyOn(CallCenterHttp, 'call').mockResolvedValue(ok());
+  store = vi.spyOn(MerchantHttp, 'store').mockResolvedValue(sentReply(ok()));
+  call = vi.spyOn(CallCenterHttp, 'call').mockResolvedValue(sentReply(ok()));
   copied = [];
   dialled = [];
   setClipboardForTest({ write: async (text) => void copied.push(text) });
@@ -238,7 +239,7 @@ describe('SaleClueDetail actions', () => {
   });
 
   it('a failed call shows "呼叫失败！" with "去设置"', async () => {
-    call.mockResolvedValue(new ResponseModel({ returnCode: 60403, returnMsg: '坐席未签入' }));
+    call.mockResolvedValue(sentReply(new ResponseModel({ returnCode: 60403, returnMsg: '坐席未签入' })));
     await open();
     await userEvent.click(within(card()).getByText('李娜(女士)'));
     await userEvent.click(screen.getByText('线路1拨打'));

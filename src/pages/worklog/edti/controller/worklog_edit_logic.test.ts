@@ -1,10 +1,12 @@
 import { Toast } from 'antd-mobile';
 import type { MockInstance } from 'vitest';
+import { navigator } from '../../../../core/navigator';
 import { registry } from '../../../../core/registry';
 import { GlobalAccountMe } from '../../../../global/global_account_me';
 import { CommonHttp } from '../../../../http/modules/common_http';
 import { WorkLogHttp } from '../../../../http/modules/work_log_http';
-import type { Json } from '../../../../model/json_read';
+import { sentReply, unknownReply } from '../../../../http/testing/sent_reply';
+import type { Json, JsonObject } from '../../../../model/json_read';
 import { MeModel } from '../../../../model/me_model';
 import { ResponseModel } from '../../../../model/response_model';
 import { setImagePickerForTest, type ImagePicker } from '../../../../platform/image_picker';
@@ -26,6 +28,7 @@ const entry = {
 let title: MockInstance<typeof WorkLogHttp.title>;
 let detail: MockInstance<typeof WorkLogHttp.detail>;
 let update: MockInstance<typeof WorkLogHttp.update>;
+let list: MockInstance<typeof WorkLogHttp.list>;
 let upload: MockInstance<typeof CommonHttp.upload>;
 let toasts: string[];
 let closed: unknown[];
@@ -67,7 +70,8 @@ beforeEach(() => {
   });
   title = vi.spyOn(WorkLogHttp, 'title').mockResolvedValue(ok({ title: ['2026年12月工作总结', '2026年11月工作总结'] }));
   detail = vi.spyOn(WorkLogHttp, 'detail').mockResolvedValue(ok(null));
-  update = vi.spyOn(WorkLogHttp, 'update').mockResolvedValue(ok());
+  update = vi.spyOn(WorkLogHttp, 'update').mockResolvedValue(sentReply(ok()));
+  list = vi.spyOn(WorkLogHttp, 'list').mockResolvedValue(ok({ totalcount: 0, list: [] }));
   upload = vi.spyOn(CommonHttp, 'upload').mockResolvedValue(ok('http://127.0.0.1:5001/files/uploads/a.png'));
 });
 
@@ -198,7 +202,7 @@ describe('WorkLogEditLogic.saveLog', () => {
     const logic = await open({ type: 0 });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     editorHolding(logic, '<p>今日</p>');
-    update.mockResolvedValueOnce(reply);
+    update.mockResolvedValueOnce(sentReply(reply));
     await logic.saveLog();
     expect(toasts).toEqual(shown);
     await vi.advanceTimersByTimeAsync(closeAfterSaveMs * 2);
@@ -223,6 +227,72 @@ describe('WorkLogEditLogic.saveLog', () => {
     registry.delete(WorkLogEditLogic);
     await vi.advanceTimersByTimeAsync(closeAfterSaveMs);
     expect(closed).toEqual([]);
+  });
+});
+
+describe('WorkLogEditLogic: a save whose reply never came whole', () => {
+  const newLog = { title: '2026年12月工作总结', content: '<p>今日</p>' };
+  const page = (...rows: JsonObject[]) => ok({ totalcount: rows.length, list: rows });
+  const said = () => navigator.top?.kind === 'dialog';
+
+  afterEach(() => navigator.reset());
+
+  it.each<[string, ResponseModel[], boolean]>([
+    ['the newest entries now hold it: saved', [page(), page({ id: 41, ...newLog })], true],
+    [
+      'only an older entry with the same title and text: not this save',
+      [page({ id: 40, ...newLog }), page({ id: 40, ...newLog })],
+      false,
+    ],
+    ['not there: the outcome stays unknown', [page(), page()], false],
+  ])('%s', async (_name, pages, saved) => {
+    for (const reply of pages) list.mockResolvedValueOnce(reply);
+    update.mockResolvedValueOnce(unknownReply());
+    const logic = await open({ type: 1 });
+    editorHolding(logic, newLog.content);
+    await logic.saveLog();
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(saved ? ['提交成功'] : []);
+    expect(said()).toBe(!saved);
+  });
+
+  it('a later "保存" reads back first: it posts only when the save is not there', async () => {
+    update.mockResolvedValueOnce(unknownReply());
+    list.mockResolvedValueOnce(page()).mockResolvedValueOnce(page());
+    const logic = await open({ type: 1 });
+    editorHolding(logic, newLog.content);
+    await logic.saveLog();
+    navigator.reset();
+
+    // Stored late: the second "保存" finds it and sends nothing.
+    list.mockResolvedValueOnce(page({ id: 41, ...newLog }));
+    await logic.saveLog();
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['提交成功']);
+  });
+
+  it('a later "保存" whose read-back finds nothing sends the save again', async () => {
+    update.mockResolvedValueOnce(unknownReply());
+    list.mockResolvedValue(page());
+    const logic = await open({ type: 1 });
+    editorHolding(logic, newLog.content);
+    await logic.saveLog();
+    navigator.reset();
+    await logic.saveLog();
+    expect(update).toHaveBeenCalledTimes(2);
+    expect(toasts).toEqual(['提交成功']);
+  });
+
+  it('a later "保存" whose read-back fails says the outcome is still unknown and sends nothing', async () => {
+    update.mockResolvedValueOnce(unknownReply());
+    list.mockResolvedValueOnce(page()).mockResolvedValueOnce(page()).mockResolvedValueOnce(null);
+    const logic = await open({ type: 1 });
+    editorHolding(logic, newLog.content);
+    await logic.saveLog();
+    navigator.reset();
+    await logic.saveLog();
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(said()).toBe(true);
   });
 });
 

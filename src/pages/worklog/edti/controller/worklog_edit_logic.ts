@@ -1,22 +1,23 @@
 import { Logic } from '../../../../core/logic';
 import { Rx } from '../../../../core/rx';
+import { registry } from '../../../../core/registry';
 import { SingleFlight } from '../../../../core/single_flight';
 import { GlobalAccountMe } from '../../../../global/global_account_me';
-import { Http } from '../../../../http/http';
 import { WorkLogHttp } from '../../../../http/modules/work_log_http';
 import { asObject, type JsonObject } from '../../../../model/json_read';
 import type { MeModel } from '../../../../model/me_model';
 import { ensurePhotoPermission, pickImages, type PickedImage } from '../../../../platform/image_picker';
 import { SessionDrafts } from '../../../../utils/login/session_drafts';
 import { LxToast, showToast } from '../../../../utils/lx_toast';
-import { LxDailog } from '../../../../widget/dailog/lx_dailog';
+import { showUnknownOutcome } from '../../../../widget/dailog/lx_unknown_outcome';
 import { uploadFailedText, uploadImage } from '../../../../widget/upload/controller/lx_upload_image';
 import { worklogDefaultParams } from '../../controller/worklog_query';
-import { WorklogListModel } from '../../model/worklog_list_model';
+import { WorklogListModel, type WorklogListItemModel } from '../../model/worklog_list_model';
 import { HtmlEditorController } from '../html_editor/html_editor_controller';
 import { WorklogDetailModel } from '../model/worklog_detail_model';
 import { worklogEditSaves } from './worklog_edit_saves';
 import {
+  holdsNewEntry,
   holdsSave,
   isSelfOf,
   planSave,
@@ -30,6 +31,12 @@ import {
 } from './worklog_edit_rules';
 
 export const workLogEditId = 'WorkLogEditLogic';
+
+/** A save that went out without a usable answer; `before`: the ids of the author's newest entries ahead of a new one. */
+interface UnknownSave {
+  sent: JsonObject;
+  before: ReadonlySet<number> | null;
+}
 
 /** How long the page stays with its success toast before it closes. */
 export const closeAfterSaveMs = 1000;
@@ -57,6 +64,8 @@ export class WorkLogEditLogic extends Logic {
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
   private stopKeeping: () => void = () => {};
   private saveDone = false;
+  /** The last save, when its outcome is unknown: a later "保存" reads it back before sending anything. */
+  private unknownSave: UnknownSave | null = null;
 
   constructor(
     private readonly args: unknown,
@@ -98,7 +107,7 @@ export class WorkLogEditLogic extends Logic {
     );
     // The page's entry is known once its first render has registered this controller.
     void Promise.resolve().then(async () => {
-      const text = await SessionDrafts.offer(page, this.entryKey);
+      const text = await SessionDrafts.offer(page, registry.ownerOf(this) ?? undefined);
       if (text === null) return;
       if (this.params.id !== 0) this.isEdit = true;
       this.editorController.setText(text);
@@ -158,12 +167,21 @@ export class WorkLogEditLogic extends Logic {
   };
 
   saveLog = async (): Promise<void> => {
-    await this.save.run(() => this.sendSave());
+    await worklogEditSaves.track(() => this.save.run((from) => this.sendSave(from)));
   };
 
-  private async sendSave(): Promise<boolean> {
+  /** `from`: the page entry the save belongs to, for what it says after waiting. */
+  private async sendSave(from: number | null): Promise<boolean> {
     // An entry whose detail has not come would be overwritten with the new text alone.
     if (this.params.id !== 0 && !this.detail) return false;
+    if (this.unknownSave) {
+      // The last save may have been stored after all: only when reading back shows it is not there
+      // does this one go out.
+      const found = await this.holdsSave(this.unknownSave);
+      if (found === true) return this.saved();
+      if (found === null) return this.sayUnknown(false, from);
+      this.unknownSave = null;
+    }
     const plan = planSave({
       params: this.params,
       isEdit: this.isEdit,
@@ -176,41 +194,45 @@ export class WorkLogEditLogic extends Logic {
       showToast(plan.refuse);
       return false;
     }
-    const { value: res, failure } = await Http.outcome(() => WorkLogHttp.update(plan.send), { saysTimeout: true });
-    if (failure?.kind === 'timeout') return this.afterUnknownSave(plan.send);
-    if (res?.returnCode !== 0) {
-      new LxToast(res?.returnMsg);
+    const before = plan.send.id === 0 ? await this.entriesBefore() : null;
+    const { reply, outcome } = await WorkLogHttp.update(plan.send);
+    if (outcome === 'unknown') {
+      this.unknownSave = { sent: plan.send, before };
+      const found = await this.holdsSave(this.unknownSave);
+      if (found === true) return this.saved();
+      return this.sayUnknown(found === false, from);
+    }
+    if (reply?.returnCode !== 0) {
+      new LxToast(reply?.returnMsg);
       return false;
     }
-    this.saved();
-    return true;
+    return this.saved();
   }
 
-  private saved(): void {
+  private saved(): true {
+    this.unknownSave = null;
     this.saveDone = true;
     showToast('提交成功');
     worklogEditSaves.mark();
     this.closeTimer = setTimeout(() => this.close(true), closeAfterSaveMs);
+    return true;
   }
 
-  /**
-   * The server may have stored a save whose reply never came: read it back (the entry, or for a new
-   * one the author's first page of this kind) before "保存" may send it again.
-   */
-  private async afterUnknownSave(sent: JsonObject): Promise<boolean> {
-    const found = await (sent.id === 0 ? this.listHoldsSave(sent) : this.entryHoldsSave(sent));
-    if (found === true) {
-      this.saved();
-      return true;
-    }
-    void LxDailog.showComfirm(unknownSaveMessage(found === false), unknownSaveTitle, {
-      comfirm: '知道了',
-      from: this.entryKey,
-    });
+  private sayUnknown(looked: boolean, from: number | null): false {
+    // The save may have been stored: the list it belongs to reads again once it is back on top.
+    worklogEditSaves.mark();
+    showUnknownOutcome(unknownSaveTitle, unknownSaveMessage(looked), from);
     return false;
   }
 
-  /** Null when the read failed too. */
+  /**
+   * Whether the server holds a save whose reply never came: the entry read back, or for a new one, an
+   * entry among the author's newest of this kind that was not there before. Null when reading failed too.
+   */
+  private holdsSave({ sent, before }: UnknownSave): Promise<boolean | null> {
+    return sent.id === 0 ? this.listHoldsSave(sent, before) : this.entryHoldsSave(sent);
+  }
+
   private async entryHoldsSave(sent: JsonObject): Promise<boolean | null> {
     const res = await WorkLogHttp.detail(this.params);
     const entry = res?.returnCode === 0 ? asObject(res.returnData) : undefined;
@@ -220,12 +242,23 @@ export class WorkLogEditLogic extends Logic {
     return holdsSave(sent, this.detail);
   }
 
-  private async listHoldsSave(sent: JsonObject): Promise<boolean | null> {
-    // The author's own entries of this kind, newest first: a save just made is on the first page.
+  private async listHoldsSave(sent: JsonObject, before: ReadonlySet<number> | null): Promise<boolean | null> {
+    const rows = await this.newestOwnEntries();
+    return rows === null ? null : holdsNewEntry(sent, rows, before);
+  }
+
+  /** The ids of the author's newest entries of this kind as a new entry's save begins; null when unread. */
+  private async entriesBefore(): Promise<ReadonlySet<number> | null> {
+    const rows = await this.newestOwnEntries();
+    if (rows === null) return null;
+    return new Set(rows.flatMap((row) => (row.id === undefined ? [] : [row.id])));
+  }
+
+  /** The author's own entries of this kind, newest first: a save just made is on the first page. */
+  private async newestOwnEntries(): Promise<WorklogListItemModel[] | null> {
     const res = await WorkLogHttp.list({ ...worklogDefaultParams(this.params.type), pagesize: 15 });
     const page = res?.returnCode === 0 ? asObject(res.returnData) : undefined;
-    if (!page) return null;
-    return (WorklogListModel.fromJson(page).list ?? []).some((row) => holdsSave(sent, row));
+    return page ? (WorklogListModel.fromJson(page).list ?? []) : null;
   }
 
   onUpLoadImg = async (): Promise<void> => {

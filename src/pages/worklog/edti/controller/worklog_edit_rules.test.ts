@@ -2,6 +2,7 @@ import type { Json } from '../../../../model/json_read';
 import { MeModel } from '../../../../model/me_model';
 import { WorklogDetailModel } from '../model/worklog_detail_model';
 import {
+  holdsNewEntry,
   editForm,
   isSelfOf,
   planSave,
@@ -122,5 +123,28 @@ describe('planSave', () => {
     ['append with nothing new', { isEdit: true, detail: entry, html: '  ' }, { refuse: '请输入内容！' }],
   ])('%s', (_name, input, plan) => {
     expect(planSave({ ...base, ...input })).toEqual(plan);
+  });
+});
+
+describe('holdsNewEntry: the entry a new save made, read back among the newest', () => {
+  const sent = { id: 0, type: 0, title: '12月18日工作日志', content: '<p>拜访</p>' };
+  const same = { title: sent.title, content: sent.content };
+  it.each<[string, { id?: number; title?: string; content?: string }[], number[] | null, boolean]>([
+    ['a new entry with its title and content', [{ id: 41, ...same }], [40], true],
+    ['only the older entry with the same text', [{ id: 40, ...same }], [40], false],
+    [
+      'the older one and a new one',
+      [
+        { id: 41, ...same },
+        { id: 40, ...same },
+      ],
+      [40],
+      true,
+    ],
+    ['a new entry with other content', [{ id: 41, title: sent.title, content: '<p>拜访</p><p>又</p>' }], [40], false],
+    ['nothing read before the save: any entry with its text', [{ id: 40, ...same }], null, true],
+    ['none at all', [], [], false],
+  ])('%s', (_case, rows, before, held) => {
+    expect(holdsNewEntry(sent, rows, before === null ? null : new Set(before))).toBe(held);
   });
 });

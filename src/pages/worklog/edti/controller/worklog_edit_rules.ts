@@ -97,6 +97,7 @@ export function planSave({ params, isEdit, detail, titleList, titleIndex, html }
 
 /** The title and content of a save as an entry read back from the server holds them. */
 export interface SavedText {
+  id?: number;
   title?: string;
   content?: string;
 }
@@ -106,11 +107,24 @@ export function holdsSave(sent: JsonObject, entry: SavedText): boolean {
   return entry.title === sent.title && entry.content === sent.content;
 }
 
+/**
+ * Whether the author's newest entries, read back after a new entry's save whose reply never came, hold
+ * the entry that save made: one with its title and content that was not there before it (`before`: the
+ * ids of the first page read ahead of it; null when that read failed, and then any such entry counts).
+ */
+export function holdsNewEntry(
+  sent: JsonObject,
+  rows: readonly SavedText[],
+  before: ReadonlySet<number> | null,
+): boolean {
+  return rows.some((row) => holdsSave(sent, row) && (before === null || row.id === undefined || !before.has(row.id)));
+}
+
 export const unknownSaveTitle = '提交结果未知';
 
 /** What the page says after a save whose reply never came: `looked` when reading back found nothing. */
 export function unknownSaveMessage(looked: boolean): string {
   return looked
-    ? '网络超时，未收到服务器的答复；刷新后暂未看到这次提交的内容，服务器可能仍在处理。请稍后在列表中查看，确认未保存再重新提交。'
-    : '网络超时，未收到服务器的答复，这次提交可能已经保存。请稍后在列表中查看，确认未保存再重新提交。';
+    ? '网络异常，未收到服务器的完整答复；刷新后暂未看到这次提交的内容，服务器可能仍在处理。再次点击“保存”时会先查看是否已保存。'
+    : '网络异常，未收到服务器的完整答复，这次提交可能已经保存。再次点击“保存”时会先查看是否已保存，不会重复提交。';
 }

@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import { navigator } from '../../../../core/navigator';
 import { registry } from '../../../../core/registry';
 import { GlobalAccountMe } from '../../../../global/global_account_me';
-import { Http } from '../../../../http/http';
 import { WorkLogHttp } from '../../../../http/modules/work_log_http';
 import { standinSuite } from '../../../../http/testing/standin_suite';
 import { createMemoryStore, setStorageForTest } from '../../../../platform/storage';
@@ -12,7 +11,8 @@ import { LxOverlay } from '../../../../utils/lx_overlay';
 import { WorkLogEditLogic } from './worklog_edit_logic';
 import { unknownSaveMessage, unknownSaveTitle } from './worklog_edit_rules';
 
-// Over HTTP to the stand-in: a slow save gets no reply within 3 s, and the server stores it later.
+// Over HTTP to the stand-in: a slow save is stored at once and answered after the 3 s time-out; a
+// hanging one is never carried out.
 const getStandin = standinSuite();
 let closed: unknown[];
 let toasts: string[];
@@ -57,7 +57,7 @@ afterEach(() => {
 });
 
 describe('a save whose reply never came', () => {
-  it('a new log that the list then shows counts as saved: no second send', async () => {
+  it('a new log that the list then shows, beside an older one with the same text, counts as saved: no second send', async () => {
     const logic = await open({ type: 0 });
     holding(logic, '<p>第一次就已保存</p>');
     await logic.saveLog();
@@ -79,7 +79,7 @@ describe('a save whose reply never came', () => {
   }, 15000);
 
   it.each<[string, string[], boolean]>([
-    ['not in the list yet: the page says so, and "保存" may send again', ['/worklog/update'], true],
+    ['not in the list: the page says so, and "保存" reads back and sends again', ['/worklog/update'], true],
     [
       'the list cannot be read either: the page says the outcome is unknown',
       ['/worklog/update', '/worklog/list'],
@@ -87,10 +87,11 @@ describe('a save whose reply never came', () => {
     ],
   ])(
     '%s',
-    async (_name, slow, looked) => {
+    async (_name, faulty, looked) => {
       const logic = await open({ type: 0 });
-      holding(logic, `<p>${slow.length}号新日志</p>`);
-      for (const path of slow) await getStandin().setFault(path, 'slow');
+      holding(logic, `<p>${faulty.length}号新日志</p>`);
+      // Never answered: the save is not carried out, nor is the list read.
+      for (const path of faulty) await getStandin().setFault(path, 'hang');
       const list = vi.spyOn(WorkLogHttp, 'list');
 
       await logic.saveLog();
@@ -98,29 +99,28 @@ describe('a save whose reply never came', () => {
       expect(list).toHaveBeenCalledWith(expect.objectContaining({ type: [0], datatype: 1, pageindex: 1 }));
       expect(dialogSays()).toMatchObject({ title: unknownSaveTitle, message: unknownSaveMessage(looked) });
       expect(closed).toEqual([]);
-      for (const path of slow) await getStandin().setFault(path, 'none');
+      for (const path of faulty) await getStandin().setFault(path, 'none');
       const update = vi.spyOn(WorkLogHttp, 'update');
       await logic.saveLog();
       expect(update).toHaveBeenCalledTimes(1);
+      expect(toasts.at(-1)).toBe('提交成功');
     },
-    20000,
+    25000,
   );
 
-  it('continuing an entry reads the entry back and shows what the server holds', async () => {
-    const first = await Http.outcome(() =>
-      WorkLogHttp.list({
-        type: [0],
-        datatype: 1,
-        creatoruserid: [],
-        creatorusername: '',
-        startaddtime: '',
-        endaddtime: '',
-        departmentid: [],
-        pagesize: 1,
-        pageindex: 1,
-      }),
-    );
-    const own = (first.value?.returnData as { list: { id: number }[] }).list[0];
+  it('continuing an entry answered late: reading the entry back finds the text, and the page shows it saved', async () => {
+    const first = await WorkLogHttp.list({
+      type: [0],
+      datatype: 1,
+      creatoruserid: [],
+      creatorusername: '',
+      startaddtime: '',
+      endaddtime: '',
+      departmentid: [],
+      pagesize: 1,
+      pageindex: 1,
+    });
+    const own = (first?.returnData as { list: { id: number }[] }).list[0];
     const logic = await open({ id: own.id, type: 0 });
     await vi.waitFor(() => expect(logic.detail?.id).toBe(own.id));
     logic.setIsEditState = true;
@@ -131,10 +131,9 @@ describe('a save whose reply never came', () => {
     await logic.saveLog();
 
     expect(detail).toHaveBeenCalledWith({ id: own.id, type: 0 });
-    expect(dialogSays()).toMatchObject({ title: unknownSaveTitle, message: unknownSaveMessage(true) });
-    // Later the server has it: the page shows the entry as stored once it is read again.
-    await new Promise((resolve) => setTimeout(resolve, 2500));
-    await logic.getHttp();
+    expect(dialogSays()).toBeNull();
+    expect(toasts.at(-1)).toBe('提交成功');
     expect(logic.detail?.content).toContain('续写的内容');
+    await vi.waitFor(() => expect(closed).toEqual([true]), { timeout: 3000 });
   }, 20000);
 });

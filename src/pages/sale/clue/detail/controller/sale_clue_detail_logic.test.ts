@@ -4,13 +4,22 @@ import { navigator } from '../../../../../core/navigator';
 import { registry } from '../../../../../core/registry';
 import { LxDict } from '../../../../../global/lx_dict';
 import { CallCenterHttp } from '../../../../../http/modules/call_center_http';
+import type { HttpReply } from '../../../../../http/http';
+import { networkFailureText } from '../../../../../http/http';
 import { MerchantHttp } from '../../../../../http/modules/merchant_http';
+import { sentReply, unknownReply } from '../../../../../http/testing/sent_reply';
 import type { Json, JsonObject } from '../../../../../model/json_read';
 import { ResponseModel } from '../../../../../model/response_model';
 import { setDialerForTest } from '../../../../../platform/dialer';
 import { LxDailog } from '../../../../../widget/dailog/lx_dailog';
 import { SaleClueDetailLogic } from './sale_clue_detail_logic';
-import { noDialNumberText } from './sale_clue_detail_rules';
+import {
+  noDialNumberText,
+  unknownCallMessage,
+  unknownCallTitle,
+  unknownConvertMessage,
+  unknownConvertTitle,
+} from './sale_clue_detail_rules';
 
 const ok = (returnData: Json = null) => new ResponseModel({ returnCode: 0, returnData });
 const refused = (returnMsg?: string) => new ResponseModel({ returnCode: 60404, returnMsg });
@@ -60,8 +69,8 @@ beforeEach(() => {
   vi.spyOn(LxDict, 'getMapDict').mockResolvedValue(new Map([['2', '跟进中']]));
   detail = vi.spyOn(MerchantHttp, 'detail').mockResolvedValue(ok(clue()));
   followList = vi.spyOn(MerchantHttp, 'followList').mockResolvedValue(followPage([], 0));
-  store = vi.spyOn(MerchantHttp, 'store').mockResolvedValue(ok());
-  call = vi.spyOn(CallCenterHttp, 'call').mockResolvedValue(ok());
+  store = vi.spyOn(MerchantHttp, 'store').mockResolvedValue(sentReply(ok()));
+  call = vi.spyOn(CallCenterHttp, 'call').mockResolvedValue(sentReply(ok()));
   sheet = vi.spyOn(LxDailog, 'showSheet').mockResolvedValue(undefined);
   alert = vi.spyOn(LxDailog, 'showAlert').mockResolvedValue(true);
   comfirm = vi.spyOn(LxDailog, 'showComfirm').mockResolvedValue(true);
@@ -184,7 +193,7 @@ describe('SaleClueDetailLogic calls', () => {
     alert.mockResolvedValueOnce(answer);
     await logic.onCall();
     await settle();
-    expect(sheet).toHaveBeenCalledWith(['线路1拨打', '线路2拨打', '本机号码拨打', '取消'], undefined);
+    expect(sheet).toHaveBeenCalledWith(['线路1拨打', '线路2拨打', '本机号码拨打', '取消'], null);
     expect(bodies(call)).toEqual(body ? [body] : []);
     if (body) expect(Object.keys(body)).toEqual(Object.keys(call.mock.calls[0][0]));
     expect(dialled).toEqual([]);
@@ -193,7 +202,7 @@ describe('SaleClueDetailLogic calls', () => {
   it('asks before calling, with the number in the question', async () => {
     const logic = await open();
     await logic.callHttp(1);
-    expect(alert).toHaveBeenCalledWith('确定拨打 13812345678 这个号码吗？', undefined);
+    expect(alert).toHaveBeenCalledWith('确定拨打 13812345678 这个号码吗？', null);
   });
 
   it.each<[string, Json | undefined]>([
@@ -220,7 +229,7 @@ describe('SaleClueDetailLogic calls', () => {
     ['no reply shows an empty message', null, ''],
   ])('a call whose reply has %s', async (_name, reply, message) => {
     const logic = await open();
-    call.mockResolvedValueOnce(reply);
+    call.mockResolvedValueOnce(sentReply(reply));
     await logic.callHttp(0);
     if (message === null) {
       expect(comfirm).not.toHaveBeenCalled();
@@ -229,10 +238,30 @@ describe('SaleClueDetailLogic calls', () => {
     expect(comfirm).toHaveBeenCalledWith(message, '呼叫失败！', expect.objectContaining({ comfirm: '去设置' }));
   });
 
+  it('a call whose reply never came whole says it may have gone out; calling again says so in its question', async () => {
+    const logic = await open();
+    call.mockResolvedValueOnce(unknownReply());
+    await logic.callHttp(0);
+    expect(comfirm).toHaveBeenCalledWith(unknownCallMessage, unknownCallTitle, {
+      comfirm: '知道了',
+      from: null,
+      mustRead: true,
+    });
+
+    alert.mockResolvedValueOnce(false);
+    await logic.callHttp(0);
+    expect(alert).toHaveBeenLastCalledWith('上次呼叫可能已经发起，确定再次拨打 13812345678 这个号码吗？', null);
+    expect(call).toHaveBeenCalledTimes(1);
+    // Once a call has gone through, the question is the plain one again.
+    await logic.callHttp(0);
+    await logic.callHttp(1);
+    expect(alert).toHaveBeenLastCalledWith('确定拨打 13812345678 这个号码吗？', null);
+  });
+
   it('"去设置" only writes "object" to the console', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const logic = await open();
-    call.mockResolvedValueOnce(null);
+    call.mockResolvedValueOnce(sentReply(null));
     await logic.callHttp(0);
     comfirm.mock.calls[0][2]!.onComfirm!();
     expect(log.mock.calls).toEqual([['object']]);
@@ -263,12 +292,12 @@ describe('SaleClueDetailLogic calls', () => {
 describe('SaleClueDetailLogic conversion', () => {
   it('a second tap while the conversion runs, or after it went through, sends nothing', async () => {
     const logic = await open();
-    let answer!: (res: ResponseModel) => void;
+    let answer!: (sent: HttpReply) => void;
     store.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const first = logic.onLinkMerchant();
     await settle();
     await logic.onLinkMerchant();
-    answer(ok(null));
+    answer(sentReply(ok(null)));
     await first;
     await logic.onLinkMerchant();
     expect([alert.mock.calls.length, store.mock.calls.length]).toEqual([1, 1]);
@@ -279,7 +308,7 @@ describe('SaleClueDetailLogic conversion', () => {
     detail.mockResolvedValueOnce(ok(clue({ signstatus: 1, merchantcode: 'SJ20261102012' })));
     await logic.onLinkMerchant();
     await settle();
-    expect(alert).toHaveBeenCalledWith('确认线索无误，转化成商家店铺', undefined);
+    expect(alert).toHaveBeenCalledWith('确认线索无误，转化成商家店铺', null);
     expect(bodies(store)).toEqual([{ id: 12 }]);
     expect(bodies(detail)).toEqual([{ id: 12 }, { id: 12 }]);
     expect(logic.detail?.signstatus).toBe(1);
@@ -305,11 +334,27 @@ describe('SaleClueDetailLogic conversion', () => {
     ['no reply shows an empty message', null, ''],
   ])('a failed conversion: %s under "转单失败！" and no reload', async (_name, reply, message) => {
     const logic = await open();
-    store.mockResolvedValueOnce(reply);
+    store.mockResolvedValueOnce(sentReply(reply));
     await logic.onLinkMerchant();
     await settle();
-    expect(comfirm).toHaveBeenCalledWith(message, '转单失败！', { from: undefined });
+    expect(comfirm).toHaveBeenCalledWith(message, '转单失败！', { from: null });
     expect(detail).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, ReturnType<typeof ok> | null, [string, string] | null, number | undefined]>([
+    ['converted on the server after all: no dialog, the card shows it', ok(clue({ signstatus: 1 })), null, 1],
+    ['not converted: "转单失败！"', ok(clue()), [networkFailureText, '转单失败！'], 0],
+    ['the clue cannot be read either: the outcome is unknown', null, [unknownConvertMessage, unknownConvertTitle], 0],
+  ])('a conversion whose reply never came whole, %s', async (_name, readBack, said, signstatus) => {
+    const notice = said?.[1] === unknownConvertTitle ? { comfirm: '知道了', mustRead: true } : {};
+    const logic = await open();
+    store.mockResolvedValueOnce(unknownReply());
+    detail.mockResolvedValueOnce(readBack);
+    await logic.onLinkMerchant();
+    expect(detail).toHaveBeenCalledTimes(2);
+    if (said) expect(comfirm).toHaveBeenCalledWith(...said, { ...notice, from: null });
+    else expect(comfirm).not.toHaveBeenCalled();
+    expect(logic.detail?.signstatus).toBe(signstatus);
   });
 
   it('a failure that comes back after its page has been left opens no dialog over the next page', async () => {
@@ -317,12 +362,12 @@ describe('SaleClueDetailLogic conversion', () => {
     void navigator.toNamed('/sale/merchant/detail');
     const logic = registry.put(SaleClueDetailLogic, () => new SaleClueDetailLogic(12), navigator.top!.key);
     await settle();
-    let answer!: (reply: ResponseModel | null) => void;
+    let answer!: (sent: HttpReply) => void;
     store.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const converting = logic.onLinkMerchant();
     await settle();
     void navigator.toNamed('/sale/clue');
-    answer(refused('转化失败'));
+    answer(sentReply(refused('转化失败')));
     await converting;
     expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'page']);
     navigator.reset();

@@ -1,24 +1,30 @@
 import { Logic } from '../../../../../core/logic';
 import { SingleFlight } from '../../../../../core/single_flight';
 import { LxDict, type DictMap } from '../../../../../global/lx_dict';
+import { networkFailureText, type HttpReply } from '../../../../../http/http';
 import { CallCenterHttp } from '../../../../../http/modules/call_center_http';
 import { MerchantHttp } from '../../../../../http/modules/merchant_http';
 import { tryRead, type Json, type JsonObject } from '../../../../../model/json_read';
-import type { ResponseModel } from '../../../../../model/response_model';
 import { dialer } from '../../../../../platform/dialer';
 import { showToast } from '../../../../../utils/lx_toast';
+import { LxUnknownChanges } from '../../../../../utils/lx_unknown_changes';
 import { LxDailog } from '../../../../../widget/dailog/lx_dailog';
-import { networkFailureText } from '../../../../../http/http';
+import { showUnknownOutcome } from '../../../../../widget/dailog/lx_unknown_outcome';
 import { PagedList, sayFailure } from '../../../../../widget/list/lx_paged_list';
 import { ClueFollowListModel, type ClueFollowItemModel } from '../model/clue_follow_list_model';
 import { SaleClueDetailModel } from '../model/sale_clue_detail_model';
 import {
   callEntries,
   clueCallChoice,
+  clueCanConvert,
   clueCallQuestion,
   clueDialNumber,
   genderTexts,
   noDialNumberText,
+  unknownCallMessage,
+  unknownCallTitle,
+  unknownConvertMessage,
+  unknownConvertTitle,
 } from './sale_clue_detail_rules';
 
 export interface ClueFollowParams {
@@ -52,6 +58,8 @@ export class SaleClueDetailLogic extends Logic {
   private readonly calling = new SingleFlight('repeat');
   /** The conversion goes once. */
   private readonly converting = new SingleFlight();
+  /** Calls placed without a usable answer, by number: calling it again says the last may have gone out. */
+  private readonly unknownCalls = new LxUnknownChanges();
 
   /** `argument`: the route argument, the clue id. */
   constructor(private readonly argument?: unknown) {
@@ -78,17 +86,19 @@ export class SaleClueDetailLogic extends Logic {
     return this.follows.total;
   }
 
-  async getHttp(): Promise<void> {
+  /** Resolves with whether the clue was read; with `quiet`, a failure is the caller's to say. */
+  async getHttp({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
     const res = await MerchantHttp.detail({ id: asBodyValue(this.id) });
     if (res?.returnCode === 0) {
       const detail = tryRead(res.returnData, SaleClueDetailModel.fromJson);
       if (!detail) {
-        showToast(networkFailureText);
-        return;
+        if (!quiet) showToast(networkFailureText);
+        return false;
       }
       this.detail = detail;
-    } else sayFailure(res);
+    } else if (!quiet) sayFailure(res);
     this.update(['SaleClueDetailLogic']);
+    return res?.returnCode === 0;
   }
 
   getFlowList = (): Promise<unknown> => this.follows.load();
@@ -97,9 +107,9 @@ export class SaleClueDetailLogic extends Logic {
 
   /** The contact's call sheet. */
   onCall = async (): Promise<void> => {
-    await this.calling.run(async () => {
-      const choice = clueCallChoice(await LxDailog.showSheet(this.callList, this.entryKey));
-      if (choice?.kind === 'line') return this.callHttp(choice.type);
+    await this.calling.run(async (from) => {
+      const choice = clueCallChoice(await LxDailog.showSheet(this.callList, from));
+      if (choice?.kind === 'line') return this.callHttp(choice.type, from);
       if (choice?.kind === 'dialler') return this.dial();
       return false;
     });
@@ -113,16 +123,25 @@ export class SaleClueDetailLogic extends Logic {
     return false;
   }
 
-  /** A call through the call center on line `type`, once confirmed; resolves with whether it went out. */
-  async callHttp(type: number): Promise<boolean> {
+  /**
+   * A call through the call center on line `type`, once confirmed; resolves with whether it went out.
+   * `from`: the page entry the call belongs to, over which its dialogs open.
+   */
+  async callHttp(type: number, from: number | null = null): Promise<boolean> {
     const phone = this.detail?.phone;
     if (!this.detail || !phone) return false;
-    if ((await LxDailog.showAlert(clueCallQuestion(phone), this.entryKey)) !== true) return false;
-    const res = await CallCenterHttp.call({ type, phone, dataid: this.detail.id ?? null, datatype: 0 });
-    if (res?.returnCode === 0) return true;
-    void LxDailog.showComfirm(res?.returnMsg ?? '', '呼叫失败！', {
+    const question = clueCallQuestion(phone, this.unknownCalls.has(phone));
+    if ((await LxDailog.showAlert(question, from)) !== true) return false;
+    const { reply, outcome } = await CallCenterHttp.call({ type, phone, dataid: this.detail.id ?? null, datatype: 0 });
+    this.unknownCalls.settle(phone, outcome);
+    if (outcome === 'done') return true;
+    if (outcome === 'unknown') {
+      showUnknownOutcome(unknownCallTitle, unknownCallMessage, from);
+      return false;
+    }
+    void LxDailog.showComfirm(reply?.returnMsg ?? '', '呼叫失败！', {
       comfirm: '去设置',
-      from: this.entryKey,
+      from,
       onComfirm: () => console.log('object'),
     });
     return false;
@@ -130,19 +149,32 @@ export class SaleClueDetailLogic extends Logic {
 
   /** "转为商家", once confirmed; the card then shows the clue converted. */
   onLinkMerchant = async (): Promise<void> => {
-    await this.converting.run(async () => {
-      if ((await LxDailog.showAlert('确认线索无误，转化成商家店铺', this.entryKey)) !== true) return false;
-      const res = await this.clueStoreHttp();
-      if (res?.returnCode === 0) {
+    await this.converting.run(async (from) => {
+      if ((await LxDailog.showAlert('确认线索无误，转化成商家店铺', from)) !== true) return false;
+      const { reply, outcome } = await this.clueStoreHttp();
+      if (outcome === 'done') {
         void this.getHttp();
         return true;
       }
-      void LxDailog.showComfirm(res?.returnMsg ?? '', '转单失败！', { from: this.entryKey });
+      if (outcome === 'unknown') return this.afterUnknownConversion(from);
+      void LxDailog.showComfirm(reply?.returnMsg ?? '', '转单失败！', { from });
       return false;
     });
   };
 
-  clueStoreHttp(): Promise<ResponseModel | null> {
+  /** A conversion whose reply never came whole: the clue as the server has it tells what became of it. */
+  private async afterUnknownConversion(from: number | null): Promise<boolean> {
+    if (!(await this.getHttp({ quiet: true }))) {
+      showUnknownOutcome(unknownConvertTitle, unknownConvertMessage, from);
+      return false;
+    }
+    if (!clueCanConvert(this.detail?.signstatus)) return true;
+    void LxDailog.showComfirm(networkFailureText, '转单失败！', { from });
+    return false;
+  }
+
+  /** The conversion: the reply with its outcome. */
+  clueStoreHttp(): Promise<HttpReply> {
     const body: JsonObject = { id: asBodyValue(this.id) };
     return MerchantHttp.store(body);
   }

@@ -85,6 +85,13 @@ export function clueCallChoice(index: number | undefined): ClueCallChoice {
   }
 }
 
-export function clueCallQuestion(phone: string): string {
-  return `确定拨打 ${phone} 这个号码吗？`;
+export function clueCallQuestion(phone: string, afterUnknownCall = false): string {
+  return afterUnknownCall
+    ? `上次呼叫可能已经发起，确定再次拨打 ${phone} 这个号码吗？`
+    : `确定拨打 ${phone} 这个号码吗？`;
 }
+
+export const unknownCallTitle = '呼叫结果未知';
+export const unknownCallMessage = '网络异常，未收到服务器的完整答复，呼叫可能已经发起，请留意来电。';
+export const unknownConvertTitle = '转单结果未知';
+export const unknownConvertMessage = '网络异常，未收到服务器的完整答复，线索可能已经转为商家，请稍后刷新查看。';
