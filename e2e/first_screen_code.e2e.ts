@@ -55,3 +55,37 @@ for (const start of [
       expect(script, script.path).toMatchObject({ firstLine: '//# allFunctionsCalledOnLoad' });
   });
 }
+
+/** The scripts fetched so far. */
+async function scriptsFetched(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((path) => path.endsWith('.js')),
+  );
+}
+
+test('once the dashboard is drawn and idle, the pages it leads to have their code: opening them fetches no script', async ({
+  page,
+}) => {
+  await signInSeeded(page, 'demo');
+  await expect(topPage(page).getByText('线索提醒').first()).toBeVisible();
+  // The head-image page is the last in line; the editor comes with its page, earlier.
+  await expect
+    .poll(async () => (await scriptsFetched(page)).some((p) => p.includes('/user_update_head_img-')))
+    .toBe(true);
+  const fetched = (await scriptsFetched(page)).length;
+
+  await page.getByRole('tab', { name: '工作' }).click();
+  await topPage(page).getByTestId('home-tab-1').getByText('线索管理', { exact: true }).click();
+  await topPage(page).locator('.sale-clue-item-head').first().click();
+  await expect(topPage(page).getByText('详细资料')).toBeVisible();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await topPage(page).getByTestId('home-tab-1').getByText('工作日志', { exact: true }).click();
+  await topPage(page).getByRole('button', { name: '新增' }).click();
+  await expect(topPage(page).getByRole('textbox', { name: '请输入内容' })).toBeVisible();
+
+  expect(await scriptsFetched(page)).toHaveLength(fetched);
+});

@@ -3,8 +3,9 @@
 // its own, and times them side by side in headless Chromium at 375 x 667 with the CPU throttled 4x, runs
 // alternating, after one pair that warms the browser up and is not counted. Prints the cold-start ratios, the JS
 // loaded before the first screen and the 1,000-row figures (a load-more: the median of five past 1,000 rows).
-// BENCH_RUNS sets the runs per first screen (default 21); BENCH_NO_BUILD=1 reuses dist-bench/;
-// BENCH_PART=start or BENCH_PART=list runs one half.
+// Then the taps: each road of the app tapped on first use after a fresh start and again (bench/taps.mjs).
+// BENCH_RUNS sets the runs per first screen (default 21), BENCH_TAP_ROUNDS the rounds of taps (default 7);
+// BENCH_NO_BUILD=1 reuses dist-bench/; BENCH_PART=start, list or taps runs one part.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -12,10 +13,12 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { sharedCaptcha } from '../server/captcha/plugin.mjs';
 import { DEMO_ACCOUNT } from '../server/seed/accounts.mjs';
+import { tapFigures } from '../bench/taps.mjs';
 import { ensureBrowser } from './ensure-browser.mjs';
 import { freePort } from './free_port.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 21);
+const tapRounds = Number(process.env.BENCH_TAP_ROUNDS ?? 7);
 const part = process.env.BENCH_PART ?? 'all';
 const rows = 1000;
 /** Load-mores timed once the list holds `rows` rows; the stand-in holds enough clues for them. */
@@ -123,7 +126,7 @@ async function throttledPage(browser, storage) {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 /** Milliseconds from navigation start to the frame that shows `text`, and the scripts fetched before it. */
@@ -253,9 +256,9 @@ async function longList(browser, origin, storage) {
 }
 
 const firstScreens = [
-  { name: 'consent dialog, fresh install', text: '温馨提示', storage: {}, goal: 1.6 },
-  { name: 'login form, consent stored', text: '记住账号密码', storage: { isAgree: 'true' }, goal: 1.5 },
-  { name: 'dashboard, session stored', text: '线索提醒', storage: null, goal: 2.5 },
+  { name: 'consent dialog, fresh install', text: '温馨提示', storage: {}, goal: 1.1 },
+  { name: 'login form, consent stored', text: '记住账号密码', storage: { isAgree: 'true' }, goal: 1.1 },
+  { name: 'dashboard, session stored', text: '线索提醒', storage: null, goal: 1.6 },
 ];
 
 let browser;
@@ -272,8 +275,13 @@ try {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
 
-  if (part !== 'list') await firstScreenFigures(app, blank);
-  if (part !== 'start') await longListFigures(app, signedIn);
+  const chosen = (name) => part === 'all' || part === name;
+  if (chosen('start')) await firstScreenFigures(app, blank);
+  if (chosen('list')) await longListFigures(app, signedIn);
+  if (chosen('taps')) {
+    const startPage = (storage) => throttledPage(browser, storage);
+    await tapFigures({ startPage, origin: app, storage: signedIn, rounds: tapRounds, throttle });
+  }
 } finally {
   await browser?.close();
   for (const child of servers) child.kill();
@@ -308,17 +316,17 @@ async function firstScreenFigures(app, blank) {
     );
   }
   const initialJs = Math.max(...results.slice(0, 2).map((r) => r.js));
-  console.log(`  initial JS (consent and login form) ${initialJs.toFixed(1)} kB gzip (goal ≤ 100 kB)`);
+  console.log(`  initial JS (consent and login form) ${initialJs.toFixed(1)} kB gzip (goal ≤ 70 kB)`);
 }
 
 async function longListFigures(app, signedIn) {
   console.log(`\nClue list paged to ${rows} rows, CPU ${throttle}x`);
   const list = await longList(browser, app, signedIn);
   console.log(
-    `  one load-more at ${list.from}+ rows, scroll to rows painted: ${list.loadMore.ms.toFixed(0)} ms, median of ${timedLoadMores} (goal ≤ 150 ms; of it ${list.loadMore.replyMs.toFixed(0)} ms waiting for the page's reply)`,
+    `  one load-more at ${list.from}+ rows, scroll to rows painted: ${list.loadMore.ms.toFixed(0)} ms, median of ${timedLoadMores} (goal ≤ 60 ms; of it ${list.loadMore.replyMs.toFixed(0)} ms waiting for the page's reply)`,
   );
   // The long-task API reports only tasks over 50 ms.
   const longest = list.longest > 0 ? `${list.longest.toFixed(0)} ms` : 'none over 50 ms';
-  console.log(`  longest task while paging and scrolling: ${longest} (goal ≤ 100 ms)`);
-  console.log(`  elements in the document: ${list.elements} (goal ≤ 3000)`);
+  console.log(`  longest task while paging and scrolling: ${longest} (goal: none over 50 ms)`);
+  console.log(`  elements in the document: ${list.elements} (goal ≤ 1000)`);
 }

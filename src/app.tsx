@@ -22,6 +22,11 @@ import { logData } from './utils/lx_log';
 import { applyThemeData } from './themes/apply_theme_data';
 import { lxThemeData } from './themes/lx_theme_data';
 
+/** Runs `fn` when the page of `route` has been drawn (its code is there and two frames have passed) and the app is idle. */
+function whenDrawnAndIdle(route: string, fn: () => void): void {
+  void LxMapRoute.preload(route).then(() => requestAnimationFrame(() => requestAnimationFrame(() => whenIdle(fn))));
+}
+
 /**
  * Runs `fn` once the first page other than the start page has been drawn, or once a start that failed
  * stays on the start page.
@@ -32,7 +37,7 @@ function afterFirstScreen(fn: () => void): void {
     if (done) return;
     done = true;
     stop();
-    void LxMapRoute.preload(route).then(() => requestAnimationFrame(() => requestAnimationFrame(() => whenIdle(fn))));
+    whenDrawnAndIdle(route, fn);
   };
   const whenDrawn = () => {
     const route = navigator.currentRoute;
@@ -45,6 +50,25 @@ function afterFirstScreen(fn: () => void): void {
   });
 }
 
+/**
+ * Each time a home page has been drawn and the app is idle, the code of the pages it can lead to is fetched,
+ * one page at a time, so that a tap finds its page ready. Nothing is fetched for it earlier.
+ */
+function prefetchFromHome(): void {
+  let home: number | null = null;
+  const check = () => {
+    const top = [...navigator.entries].reverse().find((entry) => entry.kind === 'page');
+    if (top?.name !== '/home' || top.key === home) return;
+    const key = (home = top.key);
+    whenDrawnAndIdle(
+      '/home',
+      () => void import('./routers/prefetch_pages').then((m) => m.prefetchForHome(key)).catch(() => {}),
+    );
+  };
+  navigator.subscribe(check);
+  check();
+}
+
 /** Runs once per process: the start-up calls of the application state. */
 function startOnce(): void {
   void Promise.resolve()
@@ -54,6 +78,7 @@ function startOnce(): void {
   afterFirstScreen(
     () => void import('./utils/enter_init/lx_enterinit').then(({ LxEnterinit }) => LxEnterinit.init()).catch(() => {}),
   );
+  prefetchFromHome();
 }
 
 /** Builds the navigator with its generator and the initial route "/". */

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { AreaError, errorTexts, PlainPageError } from './entry_error_views';
 import { ErrorBoundary, type ErrorView } from './error_boundary';
@@ -79,6 +87,19 @@ function nextShown(previous: readonly Shown[], entries: readonly RouteEntry[]): 
   return [...next.slice(0, at), ...leavingPages, ...next.slice(at)];
 }
 
+function sameShown(a: readonly Shown[], b: readonly Shown[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every(
+      (s, i) =>
+        s.entry === b[i].entry &&
+        s.leaving === b[i].leaving &&
+        Boolean(s.slidesOut) === Boolean(b[i].slidesOut) &&
+        Boolean(s.entering) === Boolean(b[i].entering),
+    )
+  );
+}
+
 /**
  * Takes the focus from a field in an entry below the new top one, so typing cannot reach a covered page.
  * Focus outside the entries (in a layer's dialog over them) is that dialog's own.
@@ -94,9 +115,13 @@ function releaseFocusBelow(top: RouteEntry | undefined): void {
 export function NavigatorView(): ReactNode {
   const entries = useSyncExternalStore(subscribe, () => navigator.entries);
   const [shown, setShown] = useState<Shown[]>(() => entries.map((entry) => ({ entry, leaving: false })));
-
-  useEffect(() => {
-    setShown((previous) => nextShown(previous, entries));
+  // Before the frame is painted: a new stack is drawn in the task that brings it (the tap's own), not in a later one.
+  useLayoutEffect(() => {
+    setShown((previous) => {
+      const next = nextShown(previous, entries);
+      // The first stack, drawn as it is: nothing to draw again.
+      return sameShown(previous, next) ? previous : next;
+    });
   }, [entries]);
 
   const top = entries[entries.length - 1];

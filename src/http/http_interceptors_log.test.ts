@@ -74,6 +74,20 @@ describe('HttpInterceptorsLog', () => {
     ]);
   });
 
+  it('writes the body out as the reply came, masked, when it prints: what readers later do to it does not show', () => {
+    const reply = response();
+    const came = JSON.stringify(reply.data);
+    reply.request = { responseText: came };
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    new HttpInterceptorsLog().onResponse(reply);
+    (reply.data as { return_data: Record<string, unknown> }).return_data.added = 'later';
+    flushHttpLog();
+    const body = log.mock.calls.map((call) => unwrap(String(call[0]), '[32m'))[1];
+    expect(body).toBe(
+      `Response:---------------------{"return_code":0,"return_msg":"ok","return_data":{"state":"******","token":"******"}}--------- ${esc}[32m`,
+    );
+  });
+
   it('prints the error block in red with masked request and response dumps, and passes the error on', async () => {
     const request = config();
     request.data = JSON.stringify(request.data); // as sent

@@ -7,23 +7,28 @@ const esc = '\x1b';
 
 // Lines are printed in their order once the page is idle, a few at a time, so that the log costs the
 // requests and the frames nothing.
-let waiting: string[] = [];
+let waiting: Line[] = [];
 const sliceMs = 4;
 
 /** Prints the lines still waiting, at once. */
 export function flushHttpLog(): void {
   const lines = waiting;
   waiting = [];
-  for (const line of lines) console.log(line);
+  for (const line of lines) console.log(text(line));
 }
+
+/** A line, or how to write it when it is printed (what it shows no longer changes by then). */
+type Line = string | (() => string);
+
+const text = (line: Line): string => (typeof line === 'string' ? line : line());
 
 function printSome(): void {
   const until = performance.now() + sliceMs;
-  while (waiting.length > 0 && performance.now() < until) console.log(waiting.shift());
+  while (waiting.length > 0 && performance.now() < until) console.log(text(waiting.shift()!));
   if (waiting.length > 0) whenIdle(printSome, 1000);
 }
 
-function print(line: string): void {
+function print(line: Line): void {
   if (waiting.length === 0) whenIdle(printSome, 1000);
   waiting.push(line);
 }
@@ -73,6 +78,13 @@ function responseDump(response: AxiosResponse | undefined): string {
   });
 }
 
+/** The text of a JSON reply as it came; null where there is none to read or the body was not JSON. */
+function replyText(response: AxiosResponse): string | null {
+  const raw: unknown = (response.request as { responseText?: unknown } | undefined)?.responseText;
+  if (typeof raw !== 'string' || typeof response.data !== 'object' || response.data === null) return null;
+  return raw;
+}
+
 /** Prints every request, reply and error to the debug console (non-product builds only), a line at a time. */
 export class HttpInterceptorsLog implements HttpInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -89,7 +101,11 @@ export class HttpInterceptorsLog implements HttpInterceptor {
 
   onResponse(response: AxiosResponse): AxiosResponse {
     this._logGreen('++++++++++++++++--Start Http Response-++++++++++++++++++++++++');
-    this._logGreen(`${responseLabel('Response:')}${maskedText(response.data)}--------- ${esc}[32m`);
+    // From the text that came, which does not change, the body is written out when printed, not while the page
+    // waits for the reply.
+    const raw = replyText(response);
+    const body = raw === null ? maskedText(response.data) : () => maskedText(raw);
+    this._logGreen(() => `${responseLabel('Response:')}${text(body)}--------- ${esc}[32m`);
     this._logGreen(responseLabel('Response_BaseUrl:') + (response.config.baseURL ?? ''));
     this._logGreen(responseLabel('Response_Path:') + (response.config.url ?? ''));
     this._logGreen(responseLabel('Response_StatusCode:') + response.status);
@@ -117,8 +133,8 @@ export class HttpInterceptorsLog implements HttpInterceptor {
     print(`${esc}[35m ${text} ${esc}[35m`);
   }
 
-  private _logGreen(text: string): void {
-    print(`${esc}[32m ${text} ${esc}[32m`);
+  private _logGreen(line: Line): void {
+    print(() => `${esc}[32m ${text(line)} ${esc}[32m`);
   }
 
   private _logRed(text: string): void {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Component, useState, type ComponentType, type ReactNode } from 'react';
 import { lazyPage } from './lazy_page';
 
@@ -27,8 +27,31 @@ describe('lazyPage', () => {
     const row = lazyPage(load);
     const { container } = render(<>{row.page()}</>);
     expect(container).toBeEmptyDOMElement();
+    await waitFor(() => expect(calls).toHaveLength(1));
     await act(async () => calls[0].resolve(Counter));
     expect(screen.getByRole('button')).toHaveTextContent('page 0');
+  });
+
+  it('shows its frame at once and fetches its code only once that frame is painted', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const frames: FrameRequestCallback[] = [];
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+      const { load, calls } = manualLoader();
+      const row = lazyPage(load, () => <header>frame</header>);
+      render(<>{row.page()}</>);
+      expect(screen.getByRole('banner')).toHaveTextContent('frame');
+      await act(async () => vi.advanceTimersByTime(0));
+      expect(calls).toHaveLength(0);
+      act(() => frames.shift()!(0));
+      await act(async () => vi.advanceTimersByTime(0));
+      expect(calls).toHaveLength(1);
+      await act(async () => calls[0].resolve(Counter));
+      expect(screen.getByRole('button')).toHaveTextContent('page 0');
+      expect(screen.queryByRole('banner')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('once the code is there, a page draws in its first render and keeps its state', async () => {
@@ -77,12 +100,13 @@ describe('a page whose code failed to come', () => {
     }
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const first = render(<Catch>{row.page()}</Catch>);
+    await waitFor(() => expect(calls).toHaveLength(1));
     await act(async () => calls[0].reject(new Error('offline')));
     expect(first.container).toHaveTextContent('failed');
     first.unmount();
 
     render(<Catch>{row.page()}</Catch>);
-    expect(calls).toHaveLength(2);
+    await waitFor(() => expect(calls).toHaveLength(2));
     await act(async () => calls[1].resolve(Counter));
     expect(screen.getByRole('button')).toHaveTextContent('page 0');
     expect(errors).toHaveLength(1);

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { afterPaint } from '../core/when_idle';
 
 /** A page whose code is fetched on first use, or earlier through `preload`. */
 export interface LazyPage {
@@ -10,9 +11,10 @@ export interface LazyPage {
 
 /**
  * `load` resolves with the page's component. A page built after its code arrived draws at once;
- * one built before waits blank in its own place until the code comes.
+ * one built before shows `frame` (or nothing) in its own place until the code comes, which it starts to fetch
+ * once that first frame has been painted: the tap that opened it stays short.
  */
-export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
+export function lazyPage(load: () => Promise<ComponentType>, frame?: () => ReactNode): LazyPage {
   let loaded: ComponentType | null = null;
   let pending: Promise<ComponentType> | null = null;
   const fetchCode = (): Promise<ComponentType> =>
@@ -24,7 +26,13 @@ export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
         throw error;
       },
     ));
-  const deferred = () => lazy(() => fetchCode().then((component) => ({ default: component })));
+  // Fetched once the page's first frame has been painted, so that the tap that opened it stays short.
+  const deferred = () =>
+    lazy(() =>
+      afterPaint()
+        .then(fetchCode)
+        .then((component) => ({ default: component })),
+    );
 
   function RoutePage(): ReactNode {
     // Chosen once per page: switching from the deferred form to the loaded one would lose the page's state.
@@ -34,7 +42,7 @@ export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
     const [Deferred] = useState(deferred);
     if (Loaded) return <Loaded />;
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={frame?.() ?? null}>
         <Deferred />
       </Suspense>
     );

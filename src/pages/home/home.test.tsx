@@ -144,6 +144,29 @@ describe('HomeShell', () => {
     expect(mounts).toEqual([1, 1, 1]);
   });
 
+  it('builds the tabs it is told to out of view once the app is idle, and shows them on a tap as they are', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const idle: IdleRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
+    try {
+      mounts.fill(0);
+      render(<HomeShell pages={pages} items={barItems} buildWhenIdle={[1]} />);
+      expect(mounts).toEqual([1, 0, 0]);
+      act(() => frames.shift()!(0));
+      expect(mounts).toEqual([1, 0, 0]);
+      await act(async () => idle.shift()!({ didTimeout: false, timeRemaining: () => 50 }));
+      expect(mounts).toEqual([1, 1, 0]);
+      expect(selected()).toEqual([tab('首页')]);
+      expect(panel(1)).toHaveAttribute('aria-hidden', 'true');
+      await userEvent.click(tab('工作'));
+      expect(panel(1)).not.toHaveAttribute('aria-hidden');
+      expect(mounts).toEqual([1, 1, 0]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('hides the tabs out of view from assistive technology', async () => {
     start();
     await userEvent.click(tab('工作'));

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { refreshDocumentTitle } from '../../core/document_title';
+import { whenIdle } from '../../core/when_idle';
 import { HomeMe } from './home_me/home_me';
 import { HomePage } from './home_page/home_page';
 import { HomeWork } from './home_work/home_work';
@@ -12,9 +13,19 @@ const restMs = 120;
 
 /**
  * Tab pages side by side in a horizontal pager over the bottom bar. A tab is built the first time
- * any of it comes into view and then stays mounted, so its state and scroll position survive.
+ * any of it comes into view and then stays mounted, so its state and scroll position survive. The tabs of
+ * `buildWhenIdle` are built ahead, out of view, once the first one has been drawn and the app is idle, so that
+ * a tap on them only shows them.
  */
-export function HomeShell({ pages, items }: { pages: readonly ReactNode[]; items: readonly HomeBarItem[] }): ReactNode {
+export function HomeShell({
+  pages,
+  items,
+  buildWhenIdle = [],
+}: {
+  pages: readonly ReactNode[];
+  items: readonly HomeBarItem[];
+  buildWhenIdle?: readonly number[];
+}): ReactNode {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [built, setBuilt] = useState<readonly boolean[]>(() => pages.map((_, index) => index === 0));
   const pagerRef = useRef<HTMLDivElement>(null);
@@ -23,6 +34,22 @@ export function HomeShell({ pages, items }: { pages: readonly ReactNode[]; items
     setBuilt((previous) =>
       indices.every((index) => previous[index]) ? previous : previous.map((b, index) => b || indices.includes(index)),
     );
+
+  const [ahead] = useState(buildWhenIdle);
+  useEffect(() => {
+    if (ahead.length === 0) return;
+    let live = true;
+    const frame = requestAnimationFrame(() =>
+      whenIdle(() => {
+        // In pieces that give way to a tap.
+        if (live) startTransition(() => build(ahead));
+      }),
+    );
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [ahead]);
 
   // Snapping does not follow every kind of scrolling in every engine (WebKit leaves a wheel scroll where
   // it stops), so a pager at rest between pages moves on to the nearest one itself; never under a finger.
@@ -95,8 +122,11 @@ export function HomeShell({ pages, items }: { pages: readonly ReactNode[]; items
   );
 }
 
+/** The workbench reads only the menus already loaded: building it ahead sends nothing. */
+const workbenchAhead: readonly number[] = [1];
+
 /** Page "/home": the dashboard, the workbench and the personal tab. */
 export function Home(): ReactNode {
   const [pages] = useState(() => [<HomePage key="home" />, <HomeWork key="work" />, <HomeMe key="me" />]);
-  return <HomeShell pages={pages} items={barItems} />;
+  return <HomeShell pages={pages} items={barItems} buildWhenIdle={workbenchAhead} />;
 }

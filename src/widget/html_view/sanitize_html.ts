@@ -88,6 +88,8 @@ function purifierOf(): DOMPurify {
     // A picture without a network address has nothing to show.
     if (node.nodeName === 'IMG' && !node.hasAttribute('src')) node.remove();
   });
+  // Set once rather than read again at every call.
+  made.setConfig(config);
   purifier = made;
   return made;
 }
@@ -128,16 +130,29 @@ function textOnly(body: HTMLElement): string {
   return holder.innerHTML;
 }
 
-/** Server HTML reduced to the allowed tags and attributes; pictures only from http(s) addresses. */
-export function sanitizeHtml(html: string): string {
-  if (typeof html !== 'string' || html === '') return '';
+function sanitized(html: string): string {
   const body = parsedBody(html);
   if (depthOf(body) > maxDepth) return textOnly(body);
   try {
-    const clean = purifierOf().sanitize(html, config);
+    const clean = purifierOf().sanitize(html);
     if (depthOf(parsedBody(clean)) <= maxDepth) return clean;
   } catch {
     // markup the sanitiser refuses: its text alone is shown
   }
   return textOnly(body);
+}
+
+/** The last texts sanitised: a list shown again, or a row drawn again, costs nothing. */
+const recent = new Map<string, string>();
+const recentMax = 200;
+
+/** Server HTML reduced to the allowed tags and attributes; pictures only from http(s) addresses. */
+export function sanitizeHtml(html: string): string {
+  if (typeof html !== 'string' || html === '') return '';
+  const known = recent.get(html);
+  if (known !== undefined) return known;
+  const clean = sanitized(html);
+  if (recent.size >= recentMax) recent.delete(recent.keys().next().value!);
+  recent.set(html, clean);
+  return clean;
 }

@@ -362,7 +362,7 @@ describe('useDrawnRows', () => {
   }
   const drawn = () => Number(view.getByRole('status').textContent);
 
-  it('draws rows added to a list a few a frame, and every row of a shrunk or immediate list at once', () => {
+  it('draws rows added to a list a few at once, then a few a frame, and every row of a shrunk or immediate list at once', () => {
     const nextFrame = () => act(() => frames.shift()?.(0));
     const { rerender } = render(<Drawn length={15} gradual />);
     expect(drawn()).toBe(15);
@@ -373,7 +373,7 @@ describe('useDrawnRows', () => {
       nextFrame();
       seen.push(drawn());
     }
-    expect(seen).toEqual([15, 19, 23, 27, 30]);
+    expect(seen).toEqual([19, 23, 27, 30]);
 
     rerender(<Drawn length={10} gradual />);
     expect(drawn()).toBe(10);

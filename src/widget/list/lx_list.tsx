@@ -88,10 +88,16 @@ const rowsPerFrame = 4;
 
 /**
  * How many rows of a list drawn in full are drawn: all at first and whenever the list shrinks; rows added later
- * come `rowsPerFrame` at a time, one batch a frame. Every row is drawn at once where `gradual` is false.
+ * come `rowsPerFrame` at a time, the first batch in the render that brings them (a first page shows with its
+ * reply), then one batch a frame. Every row is drawn at once where `gradual` is false.
  */
 export function useDrawnRows(length: number, gradual: boolean): number {
   const [drawn, setDrawn] = useState(length);
+  const [given, setGiven] = useState(length);
+  if (given !== length) {
+    setGiven(length);
+    if (gradual && length > drawn) setDrawn(Math.min(length, drawn + rowsPerFrame));
+  }
   useEffect(() => {
     if (!gradual || drawn === length) return;
     if (drawn > length) {

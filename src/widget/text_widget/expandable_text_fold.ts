@@ -209,14 +209,26 @@ function onResize(entries: ResizeObserverEntry[]): void {
   if (misses.length > 0) measure(misses);
 }
 
+/** The family names a computed `font-family` lists, unquoted. */
+function familiesOf(fontFamily: string): string[] {
+  return fontFamily.split(',').map((name) => name.trim().replace(/^["']|["']$/g, ''));
+}
+
+/**
+ * Text measured in a fallback font folds elsewhere once the real one has come: when fonts that a watched text
+ * uses have loaded, its folds are measured again. Fonts no text uses (the icon font) change nothing. Listening
+ * reads nothing of the page, unlike asking whether the fonts are ready, which lays the page out.
+ */
 function watchFonts(): void {
-  if (fontsWatched || !document.fonts) return;
+  if (fontsWatched || typeof document.fonts?.addEventListener !== 'function') return;
   fontsWatched = true;
-  // Text measured in a fallback font folds elsewhere once the real one has come.
-  void document.fonts.ready.then(() => {
+  document.fonts.addEventListener('loadingdone', (event) => {
+    const loaded = new Set((event as FontFaceSetLoadEvent).fontfaces.map((face) => familiesOf(face.family)[0]));
+    const usesLoaded = (item: Watched) => familiesOf(getComputedStyle(item.box).fontFamily).some((f) => loaded.has(f));
+    const affected = [...watched.values()].filter((item) => item.width > 0 && usesLoaded(item));
+    if (affected.length === 0) return;
     cache.clear();
-    const all = [...watched.values()].filter((item) => item.width > 0);
-    if (all.length > 0) measure(all);
+    measure(affected);
   });
 }
 

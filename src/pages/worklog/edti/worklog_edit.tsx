@@ -15,15 +15,22 @@ import { LxScrollController } from '../../../widget/list/lx_scroll_controller';
 import { LxLoadFailed } from '../../../widget/load_failed/lx_load_failed';
 import { WorkLogEditLogic, workLogEditId } from './controller/worklog_edit_logic';
 import { editForm } from './controller/worklog_edit_rules';
-import { HtmlEditor } from './html_editor/html_editor';
+import { HtmlEditor, preloadHtmlEditor } from './html_editor/html_editor';
 import { WorklogContent } from './widget/worklog_content';
 import { WorklogEntryCard } from './widget/worklog_entry_card';
 import { WorklogTitleCard } from './widget/worklog_title_card';
 import './worklog_edit.css';
 
+
 export const worklogEditTitle = '编辑日志';
 export const detailLoadingText = '加载中...';
 export const detailFailedText = '日志加载失败';
+const editorHint = '请输入内容';
+
+/** Fetches the editor's code and builds an editor ahead, for the first page to show one. */
+export function preloadWorklogEditor(): Promise<unknown> {
+  return preloadHtmlEditor(editorHint);
+}
 
 function UploadButton({ onTap }: { onTap: () => void }): ReactNode {
   return (
@@ -111,7 +118,7 @@ export function WorkLogEdit(): ReactNode {
             <div className="worklog-edit-block worklog-edit-editor">
               <HtmlEditor
                 controller={logic.editorController}
-                hint="请输入内容"
+                hint={editorHint}
                 height={screen.height * 0.6}
                 toolbarLeading={<UploadButton onTap={() => void logic.onUpLoadImg()} />}
                 onInit={() => console.log('HtmlEditor-oninit')}

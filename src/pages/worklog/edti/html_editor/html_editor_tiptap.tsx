@@ -1,9 +1,10 @@
 import Image from '@tiptap/extension-image';
 import Placeholder from '@tiptap/extension-placeholder';
 import { NodeSelection } from '@tiptap/pm/state';
-import { EditorContent, useEditor, useEditorState, type Editor } from '@tiptap/react';
+import { Editor, EditorContent, useEditorState, type EditorOptions } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { whenIdle } from '../../../../core/when_idle';
 import { sanitizeHtml } from '../../../../widget/html_view/sanitize_html';
 import type { HtmlEditorHandle } from './html_editor_controller';
 import type { HtmlEditorProps } from './html_editor';
@@ -168,6 +169,40 @@ function Toolbar({ editor, leading }: { editor: Editor; leading: ReactNode }): R
   );
 }
 
+function editorOptions(hint: string): Partial<EditorOptions> {
+  return {
+    extensions: [
+      StarterKit.configure({ link: { openOnClick: false } }),
+      NetworkImage,
+      Placeholder.configure({ placeholder: hint }),
+    ],
+    content: '',
+    // Its base styles are in our style sheet, which comes with the page's code.
+    injectCSS: false,
+    editorProps: {
+      attributes: { 'aria-label': hint, 'aria-multiline': 'true', role: 'textbox' },
+      // Pasted HTML passes the same allow-list as the HTML the app shows.
+      transformPastedHTML: sanitizeHtml,
+    },
+  };
+}
+
+/** An editor built while the app was idle, waiting for the next page that shows one with its hint. */
+let spare: { hint: string; editor: Editor } | null = null;
+
+/** Builds an editor ahead, off the page, so that the tap that shows one only puts it in place. */
+export function prepareSpareEditor(hint: string): void {
+  if (spare && !spare.editor.isDestroyed && spare.hint === hint) return;
+  spare?.editor.destroy();
+  spare = { hint, editor: new Editor(editorOptions(hint)) };
+}
+
+function takeEditor(hint: string): Editor {
+  const ready = spare && !spare.editor.isDestroyed && spare.hint === hint ? spare.editor : null;
+  if (ready) spare = null;
+  return ready ?? new Editor(editorOptions(hint));
+}
+
 /** The rich-text editor on TipTap: our toolbar above, HTML in and out. */
 export default function HtmlEditorTiptap({
   controller,
@@ -176,34 +211,19 @@ export default function HtmlEditorTiptap({
   toolbarLeading,
   onInit,
 }: HtmlEditorProps): ReactNode {
-  const [extensions] = useState(() => [
-    StarterKit.configure({ link: { openOnClick: false } }),
-    NetworkImage,
-    Placeholder.configure({ placeholder: hint }),
-  ]);
-  const [editorProps] = useState(() => ({
-    attributes: { 'aria-label': hint, 'aria-multiline': 'true', role: 'textbox' },
-    // Pasted HTML passes the same allow-list as the HTML the app shows.
-    transformPastedHTML: sanitizeHtml,
-  }));
-  const started = useRef(false);
+  // Built once for the page (or taken ready); it goes with the page.
+  const [editor] = useState(() => takeEditor(hint));
   const latestOnInit = useRef(onInit);
   latestOnInit.current = onInit;
-  // May be null for a moment: TipTap replaces an instance it dropped before the first mount.
-  const editor: Editor | null = useEditor({
-    extensions,
-    content: '',
-    shouldRerenderOnTransaction: false,
-    editorProps,
-    onCreate: () => {
-      if (started.current) return;
-      started.current = true;
-      latestOnInit.current?.();
-    },
-  });
 
   useEffect(() => {
-    if (!editor) return;
+    latestOnInit.current?.();
+    // The next page that shows an editor finds one ready.
+    whenIdle(() => prepareSpareEditor(hint));
+    return () => editor.destroy();
+  }, [editor, hint]);
+
+  useEffect(() => {
     const handle = handleOf(editor);
     controller.attach(handle);
     return () => controller.detach(handle);
@@ -211,7 +231,7 @@ export default function HtmlEditorTiptap({
 
   return (
     <div className="lx-html-editor" style={{ height }}>
-      {editor && <Toolbar editor={editor} leading={toolbarLeading} />}
+      <Toolbar editor={editor} leading={toolbarLeading} />
       <EditorContent editor={editor} className="lx-html-editor-area" />
     </div>
   );
