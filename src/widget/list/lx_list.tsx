@@ -92,22 +92,19 @@ const rowsPerFrame = 4;
  * reply), then one batch a frame. Every row is drawn at once where `gradual` is false.
  */
 export function useDrawnRows(length: number, gradual: boolean): number {
+  // Rows drawn as of the last frame; one batch more is drawn in this render.
   const [drawn, setDrawn] = useState(length);
-  const [given, setGiven] = useState(length);
-  if (given !== length) {
-    setGiven(length);
-    if (gradual && length > drawn) setDrawn(Math.min(length, drawn + rowsPerFrame));
-  }
+  const shown = Math.min(length, drawn + rowsPerFrame);
   useEffect(() => {
-    if (!gradual || drawn === length) return;
-    if (drawn > length) {
-      setDrawn(length);
+    if (!gradual) return;
+    if (shown >= length) {
+      if (drawn !== length) setDrawn(length);
       return;
     }
-    const frame = requestAnimationFrame(() => setDrawn(Math.min(length, drawn + rowsPerFrame)));
+    const frame = requestAnimationFrame(() => setDrawn(shown));
     return () => cancelAnimationFrame(frame);
-  }, [drawn, length, gradual]);
-  return gradual ? Math.min(drawn, length) : length;
+  }, [drawn, shown, length, gradual]);
+  return gradual ? shown : length;
 }
 
 /**
