@@ -10,6 +10,7 @@ import {
   standinOrigin,
   test,
   topPage,
+  untilTappable,
 } from './support';
 
 // Every change, with replies that the stand-in spoils after carrying the change out: cut short, empty,
@@ -55,6 +56,8 @@ async function passwordIs(password: string): Promise<boolean> {
 
 /** One tap, or two 60 ms apart at the same spot (the second lands on whatever is there by then). */
 async function tap(page: Page, control: Locator, times: 1 | 2): Promise<void> {
+  // The first tap is one the user means: on a screen that takes taps again.
+  await untilTappable(page);
   const box = (await control.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.mouse.click(x, y);

@@ -10,6 +10,7 @@ import {
   test,
   topPage,
   touchSwipe,
+  untilTappable,
 } from './support';
 import { recordBodies } from './gestures';
 
@@ -50,6 +51,7 @@ const telOpened = (page: Page) => page.evaluate(() => (window as unknown as { __
 
 /** A finger resting on the middle of `box` for `ms`. */
 async function touchHold(page: Page, box: { x: number; y: number; width: number; height: number }, ms: number) {
+  await untilTappable(page);
   const cdp = await page.context().newCDPSession(page);
   const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { untilTappable } from './support';
 
 export type Body = Record<string, unknown>;
 
@@ -19,6 +20,7 @@ export async function touchDrag(
   y1: number,
   { steps = 15, rest = 0 } = {},
 ): Promise<void> {
+  await untilTappable(page);
   const cdp = await page.context().newCDPSession(page);
   const point = (y: number) => [{ x, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y0) });

@@ -1,4 +1,4 @@
-import { expect, navigate, resetStandin, signInSeeded, test, topPage } from './support';
+import { expect, navigate, resetStandin, signInSeeded, test, topPage, untilTappable } from './support';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -23,6 +23,7 @@ test('the picture preview stays put when flung right at its first picture', asyn
   const before = (await first.boundingBox())!;
 
   // A finger pulling right, held before it lets go.
+  await untilTappable(page);
   const cdp = await page.context().newCDPSession(page);
   const y = before.y + before.height / 2;
   const at = (x: number) => [{ x, y, id: 1 }];

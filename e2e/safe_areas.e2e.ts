@@ -68,6 +68,14 @@ function controlsInInset(page: Page, edge: 'top' | 'bottom'): Promise<string[]> 
         ) {
           continue;
         }
+        // A scroll area takes the focus only so that keys can scroll it; what it holds is checked itself.
+        const own = getComputedStyle(control);
+        if (
+          !control.matches('button, a[href], input, textarea, select, [role]') &&
+          /auto|scroll/.test(own.overflowY + own.overflowX)
+        ) {
+          continue;
+        }
         // What of it shows: inside every clipping box around it and inside the view.
         const box = control.getBoundingClientRect();
         let [top, bottom, left, right] = [box.top, box.bottom, box.left, box.right];

@@ -53,6 +53,14 @@ export async function setFault(path: string, mode: string, delayMs?: number): Pr
   if (!reply.ok) throw new Error(`fault failed: ${reply.status}`);
 }
 
+/**
+ * Resolves once nothing newly shown still takes the taps itself: raw pointer input (a drag, a swipe)
+ * may go in. Clicks wait for it by themselves.
+ */
+export async function untilTappable(page: Page): Promise<void> {
+  await expect(page.locator('.lx-tap-shield:not([hidden])')).toHaveCount(0);
+}
+
 /** `count` more clues and unread notifications for demo, until the next reset. */
 export async function addBulk(count: number): Promise<void> {
   const reply = await fetch(`${standinOrigin}/__standin/bulk`, {
@@ -70,6 +78,7 @@ export async function solveCaptcha(page: Page, { miss = false } = {}): Promise<v
   const answer = ((await (await fetch(`${standinOrigin}/__standin/captcha/${code}`)).json()) as { x: number }).x;
   const handle = page.getByTestId('captcha-handle');
   await handle.waitFor();
+  await untilTappable(page);
   const box = (await handle.boundingBox())!;
   const startX = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -93,6 +102,7 @@ export async function signIn(page: Page, account: string, password: string): Pro
 
 /** A real finger swipe from (x0, y) to (x1, y), through the browser's touch input. */
 export async function touchSwipe(page: Page, x0: number, x1: number, y: number): Promise<void> {
+  await untilTappable(page);
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number) => [{ x, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
@@ -137,6 +147,7 @@ export async function signInFresh(page: Page, account: string, password: string)
   await signIn(page, account, password);
   await expect.poll(() => currentRoute(page)).toBe('/home');
   await dashboard;
+  await untilTappable(page);
 }
 
 /**
@@ -165,6 +176,7 @@ export async function signInSeeded(page: Page, account: string): Promise<void> {
   );
   await page.goto('/');
   await expect.poll(() => currentRoute(page)).toBe('/home');
+  await untilTappable(page);
 }
 
 /** Resolves once the page has drawn two more frames: what the last event or reply set off is on screen. */

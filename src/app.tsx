@@ -1,5 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { installAnnouncer } from './core/announce';
 import { installFocusDismiss } from './core/focus_dismiss';
+import { installModalKeys } from './core/modal_scope';
+import { installTapGuard } from './core/tap_guard';
 import { whenIdle } from './core/when_idle';
 import { navigator } from './core/navigator';
 import { NavigatorView, setPageErrorView } from './core/navigator_view';
@@ -126,9 +129,15 @@ export function MyApp(): ReactNode {
   useEffect(() => {
     void systemUi.pinTextZoom().catch(() => {});
     const stopFocus = installFocusDismiss();
+    const stopTaps = installTapGuard();
+    const stopAnnouncer = installAnnouncer();
+    const stopKeys = installModalKeys();
     const stopBack = appLifecycle.onBackButton(() => navigator.handleBackButton());
     return () => {
       stopFocus();
+      stopTaps();
+      stopAnnouncer();
+      stopKeys();
       stopBack();
     };
   }, []);

@@ -16,6 +16,7 @@ import {
   waitForRows,
   waitForValue,
   webkitTest,
+  barTab,
 } from './support.mjs';
 
 const clueIds = (reply) => (reply?.return_data?.list ?? []).map((clue) => clue.id);
@@ -38,7 +39,7 @@ webkitTest(
   'the clue list: paged to its end, narrowed by a filter panel, days and the drawer with a city',
   async (browser) => {
     await signInFresh(browser, 'demo', 'Demo1234!');
-    await tap(browser, browser.$('aria/工作'));
+    await tap(browser, barTab(browser, '工作'));
     await tapText(browser, topPage(browser).$('[data-testid="home-tab-1"]'), '线索管理');
     await waitForValue(() => currentRoute(browser), '/sale/clue', 'the clue list');
 

@@ -9,6 +9,7 @@ import {
   topPage,
   waitForValue,
   webkitTest,
+  barTab,
 } from './support.mjs';
 
 /** Which bar item is highlighted, and where the pager rests (in whole pages). */
@@ -42,14 +43,14 @@ webkitTest('the home tabs follow a swipe and a tap, and the personal tab signs o
   await waitForValue(() => homeState(browser), { tab: '首页', page: 0 }, 'the dashboard after a swipe back');
 
   // Taps jump straight there.
-  await tap(browser, home.$('aria/我的'));
+  await tap(browser, barTab(home, '我的'));
   await waitForValue(() => homeState(browser), { tab: '我的', page: 2 }, 'the personal tab after a tap');
   const me = home.$('[data-testid="home-tab-2"]');
   await byText(me, '销售中心の陈志远').waitForDisplayed();
   await screenshot(browser, 'home-me');
-  await tap(browser, home.$('aria/工作'));
+  await tap(browser, barTab(home, '工作'));
   await waitForValue(() => homeState(browser), { tab: '工作', page: 1 }, 'the workbench after a tap');
-  await tap(browser, home.$('aria/我的'));
+  await tap(browser, barTab(home, '我的'));
   await waitForValue(() => homeState(browser), { tab: '我的', page: 2 }, 'the personal tab again');
 
   // Sign-out: the dialog, then the login page with the session gone.

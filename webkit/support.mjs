@@ -120,14 +120,27 @@ export function button(scope, name) {
   return scope.$(`.//*[(self::button or @role="button") and normalize-space(.)=${xpathLiteral(name)}]`);
 }
 
+/** The tab of the home page's bottom bar named `name` (the workbench's own title is "工作" too). */
+export function barTab(scope, name) {
+  return scope.$(`.//*[@role="tab" and normalize-space(.)=${xpathLiteral(name)}]`);
+}
+
 /** Every element under `scope` whose own text is exactly `text`. */
 export function allByText(scope, text) {
   return scope.$$(`.//*[text()[normalize-space(.)=${xpathLiteral(text)}]]`);
 }
 
+/** Waits until nothing newly shown still takes the taps itself. */
+export async function untilTappable(browser) {
+  await waitFor(
+    () => browser.execute(() => document.querySelector('.lx-tap-shield:not([hidden])') === null),
+    'the screen to take taps',
+  );
+}
+
 /**
- * Taps `element` once it can take the tap: shown, outside any inert page, no page sliding, and
- * standing still.
+ * Taps `element` once it can take the tap: shown, outside any inert page, no page sliding, standing
+ * still, and nothing newly shown guarding itself.
  */
 export async function tap(browser, element) {
   const target = await element;
@@ -141,6 +154,7 @@ export async function tap(browser, element) {
     'a tappable element',
   );
   await stillCentre(target);
+  await untilTappable(browser);
   await target.click();
 }
 
@@ -227,6 +241,7 @@ export async function fingerDrag(browser, from, to, { steps = 12, stepMs = 16, r
  * is there; the page drops that one, so what moves is what the wheel asked for moved.
  */
 export async function wheelScroll(browser, at, { deltaX = 0, deltaY = 0, duration = 150 }) {
+  await untilTappable(browser);
   await browser.execute(() => {
     if (window.__wkDropsReverseWheel) return;
     window.__wkDropsReverseWheel = true;
@@ -270,6 +285,7 @@ export async function turnWheel(browser, group, label) {
     if (steps === 0) return;
     const item = wheel.$('.adm-picker-view-column-item[data-selected="true"]');
     const from = await stillCentre(item);
+    await untilTappable(browser);
     const height = (await item.getSize()).height;
     const { height: viewHeight } = await browser.execute(() => ({ height: window.innerHeight }));
     // A few rows at a time, never off the screen; resting before the release leaves no fling.
@@ -302,6 +318,7 @@ export async function solveCaptcha(browser, { seen = 0 } = {}) {
   await handle.waitForDisplayed();
   // The dialog's open animation must have settled before the handle's place is read.
   const start = await stillCentre(handle);
+  await untilTappable(browser);
   await fingerDrag(browser, start, { x: start.x + answer, y: start.y });
 }
 

@@ -14,6 +14,7 @@ import {
   waitForRows,
   waitForValue,
   webkitTest,
+  barTab,
 } from './support.mjs';
 
 const listPage = '.lx-page-top[data-route="/office/worklog"]';
@@ -32,7 +33,7 @@ const minute = (text) => text.slice(0, 16).replace('T', ' ').replaceAll('-', '/'
 
 webkitTest('a work log opened from the list, then a new one written, saved and listed first', async (browser) => {
   await signInFresh(browser, 'demo', 'Demo1234!');
-  await tap(browser, browser.$('aria/工作'));
+  await tap(browser, barTab(browser, '工作'));
   await tapText(browser, topPage(browser).$('[data-testid="home-tab-1"]'), '工作日志');
   await waitForValue(() => currentRoute(browser), '/office/worklog', 'the work-log list');
   const first = await waitFor(async () => (await requests(browser, '/worklog/list'))[0]?.reply, 'the first page');

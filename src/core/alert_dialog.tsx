@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import './alert_dialog.css';
 
 export interface AlertAction {
@@ -22,6 +22,7 @@ export function AlertDialog({
   onBarrierTap?: () => void;
   testId?: string;
 }): ReactNode {
+  const id = useId();
   return (
     <div
       className="lx-alert-barrier"
@@ -29,10 +30,25 @@ export function AlertDialog({
         if (event.target === event.currentTarget) onBarrierTap?.();
       }}
     >
-      <div className="lx-alert" role="alertdialog" aria-modal="true" data-testid={testId}>
+      <div
+        className="lx-alert"
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={title !== undefined ? `${id}-title` : undefined}
+        aria-describedby={content !== undefined ? `${id}-content` : undefined}
+        data-testid={testId}
+      >
         <div className="lx-alert-body">
-          {title !== undefined && <div className="lx-alert-title">{title}</div>}
-          {content !== undefined && <div className="lx-alert-content">{content}</div>}
+          {title !== undefined && (
+            <div id={`${id}-title`} className="lx-alert-title">
+              {title}
+            </div>
+          )}
+          {content !== undefined && (
+            <div id={`${id}-content`} className="lx-alert-content">
+              {content}
+            </div>
+          )}
         </div>
         <div className="lx-alert-actions">
           {actions.map((action, index) => (

@@ -13,6 +13,7 @@ import { ErrorBoundary, type ErrorView } from './error_boundary';
 import { navigator, type RouteEntry } from './navigator';
 import { layerElement } from './overlay_host';
 import { registry, RouteOwnerContext } from './registry';
+import { Surface } from './surface';
 import './navigator_view.css';
 
 const RouteEntryContext = createContext<RouteEntry | null>(null);
@@ -99,11 +100,15 @@ function sameShown(a: readonly Shown[], b: readonly Shown[]): boolean {
   );
 }
 
-/** Takes the focus from a field that is not in the new top entry, so typing cannot reach a covered page. */
+/**
+ * Takes the focus from a field in an entry below the new top one, so typing cannot reach a covered page.
+ * Focus outside the entries (in a layer's dialog over them) is that dialog's own.
+ */
 function releaseFocusBelow(top: RouteEntry | undefined): void {
   const active = document.activeElement;
   if (!top || !(active instanceof HTMLElement) || active === document.body) return;
-  if (!active.closest(`[data-entry-key="${top.key}"]`)) active.blur();
+  const owner = active.closest<HTMLElement>('[data-entry-key]');
+  if (owner && owner.dataset.entryKey !== String(top.key)) active.blur();
 }
 
 /** Draws the stack: pages stacked in place (the ones below stay mounted), dialogs in the dialog layer. */
@@ -166,35 +171,36 @@ export function NavigatorView(): ReactNode {
             .filter(Boolean)
             .join(' ');
           return (
-            <div
+            <Surface
               key={s.entry.key}
               className={className}
-              data-route={s.entry.name ?? ''}
-              data-entry-key={s.entry.key}
-              aria-hidden={isTop ? undefined : true}
-              ref={(element) => {
-                if (element) element.inert = !isTop;
-              }}
+              active={isTop}
+              covers={false}
+              ariaHidden={!isTop}
+              data={{ 'data-route': s.entry.name ?? '', 'data-entry-key': s.entry.key }}
               style={{ zIndex: index + 1, animationDuration: `${transitionMs}ms` }}
             >
               <EntryScope entry={s.entry} />
-            </div>
+            </Surface>
           );
         })}
       </div>
       {createPortal(
         shown
-          .filter((s) => s.entry.kind !== 'page' && !s.leaving)
+          // A dialog gone from the stack goes with it, not a frame later.
+          .filter((s) => s.entry.kind !== 'page' && !s.leaving && entries.includes(s.entry))
           .map((s) => (
             // A dialog under a page pushed later waits, hidden, until that page goes.
-            <div
+            <Surface
               key={s.entry.key}
               className={`lx-modal lx-modal-${s.entry.kind}`}
-              data-entry-key={s.entry.key}
+              modal
+              active={entries.indexOf(s.entry) >= topPageAt}
               hidden={entries.indexOf(s.entry) < topPageAt}
+              data={{ 'data-entry-key': s.entry.key }}
             >
               <EntryScope entry={s.entry} />
-            </div>
+            </Surface>
           )),
         layerElement('dialog'),
       )}

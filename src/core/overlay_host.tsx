@@ -4,6 +4,8 @@ import { navigator } from './navigator';
 import { AreaError, errorTexts } from './entry_error_views';
 import { ErrorBoundary } from './error_boundary';
 import { notifyOutsideRender } from './render_phase';
+import { Surface } from './surface';
+import './overlay_host.css';
 
 /** Layers above all pages, from the bottom up. */
 export type OverlayLayer = 'panel' | 'dialog' | 'loading' | 'toast';
@@ -26,6 +28,8 @@ export interface OverlayOptions {
   owner?: number | null;
   /** Told when the overlay is taken out because its entry left the top. */
   onOwnerLeft?: () => void;
+  /** A dialog or offer: it takes the focus, and nothing beneath it takes input while it is up. */
+  modal?: boolean;
 }
 
 interface OverlayItem {
@@ -34,6 +38,7 @@ interface OverlayItem {
   node: ReactNode;
   owner: number | null;
   onOwnerLeft?: () => void;
+  modal: boolean;
 }
 
 const deadHandle: OverlayHandle = { remove() {}, update() {}, mounted: false };
@@ -92,11 +97,11 @@ function closeFailed(key: number): void {
 export function insertOverlay(
   layer: OverlayLayer,
   node: ReactNode,
-  { owner = null, onOwnerLeft }: OverlayOptions = {},
+  { owner = null, onOwnerLeft, modal = false }: OverlayOptions = {},
 ): OverlayHandle {
   if (owner !== null && !navigator.isOnTop(owner)) return deadHandle;
   const key = nextKey++;
-  items = [...items, { key, layer, node, owner, onOwnerLeft }];
+  items = [...items, { key, layer, node, owner, onOwnerLeft, modal }];
   notify();
   const isIn = () => items.some((item) => item.key === key);
   return {
@@ -159,7 +164,15 @@ export function OverlayHostView(): ReactNode {
       current
         .filter((item) => item.layer === layer)
         .map((item) => (
-          <div key={item.key} className="lx-overlay-entry" style={{ pointerEvents: 'auto' }}>
+          // The loading veil has nothing to tap, and the page shows through it.
+          <Surface
+            key={item.key}
+            className="lx-overlay-entry"
+            style={{ pointerEvents: 'auto' }}
+            modal={item.modal}
+            shielded={layer !== 'loading'}
+            covers={layer !== 'loading'}
+          >
             <ErrorBoundary
               view={(props) => (
                 <AreaError {...props} close={() => closeFailed(item.key)} closeLabel={errorTexts.close} />
@@ -167,7 +180,7 @@ export function OverlayHostView(): ReactNode {
             >
               {item.node}
             </ErrorBoundary>
-          </div>
+          </Surface>
         )),
       layerElement(layer),
       layer,

@@ -6,4 +6,6 @@ export const lxThemeClass = {
   textButton: 'lx-text-button',
   elevatedButton: 'lx-elevated-button',
   bottomSheet: 'lx-bottom-sheet',
+  /** An invisible touch area of at least 44 x 44 around a small control; the control keeps its look and place. */
+  touchArea: 'lx-touch-area',
 } as const;

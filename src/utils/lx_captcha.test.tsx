@@ -155,6 +155,44 @@ describe('LxCaptcha', () => {
     expect(LxOverlay.isShown).toBe(false);
   });
 
+  it('takes the drag from keys too: each step is a move with its time, and Enter checks where it stopped', async () => {
+    serve([puzzle(1)], [passed('verified-1')]);
+    const { callback, done, verifying } = await open();
+    const handle = screen.getByRole('slider', { name: '向右拖动互动块填充拼图' });
+    expect(handle).toHaveAttribute('aria-valuenow', '1');
+    let now = 1_718_000_000_000;
+    const clock = vi.spyOn(Date, 'now').mockImplementation(() => now);
+    for (const key of ['PageUp', 'PageUp', 'ArrowRight', 'ArrowLeft', 'ArrowLeft', 'Tab']) {
+      now += 5;
+      fireEvent.keyDown(handle, { key });
+    }
+    expect(handle).toHaveAttribute('aria-valuenow', '20');
+    expect(pieceLeft()).toBe('20px');
+    fireEvent.keyDown(handle, { key: 'Enter' });
+    clock.mockRestore();
+    await act(() => verifying.mock.results[0].value as Promise<void>);
+    await act(() => done);
+    expect(requests[1].body).toMatchObject({
+      coord: 20,
+      feature: [
+        '11,1718000000005',
+        '21,1718000000010',
+        '22,1718000000015',
+        '21,1718000000020',
+        '20,1718000000025',
+      ].join('|'),
+      timespan: 25,
+    });
+    expect(callback.mock.calls).toEqual([['verified-1']]);
+  });
+
+  it('Enter without a key move checks nothing', async () => {
+    serve([puzzle(1)], [passed('verified-1')]);
+    const { verifying } = await open();
+    fireEvent.keyDown(screen.getByRole('slider'), { key: 'Enter' });
+    expect(verifying).not.toHaveBeenCalled();
+  });
+
   it('a finger moving left keeps the handle at 1 and records each move', async () => {
     serve([puzzle(1)], [refused]);
     const { verifying } = await open();
@@ -188,7 +226,7 @@ describe('LxCaptcha', () => {
   it('the close icon ends with nothing for the callback', async () => {
     serve([puzzle(1)]);
     const { callback, done } = await open();
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await act(() => done);
     expect(callback.mock.calls).toEqual([[undefined]]);
     expect(screen.queryByTestId('captcha-dialog')).not.toBeInTheDocument();
@@ -273,7 +311,7 @@ describe('LxCaptcha', () => {
     act(() => answer(puzzle(1)));
     await screen.findByTestId('captcha-dialog');
     expect(LxOverlay.isShown).toBe(false);
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await act(() => done);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(LxOverlay.isShown).toBe(false);

@@ -136,6 +136,7 @@ export class LxCaptcha {
   }
 
   onDragStart(x: number): void {
+    this.keyDrag = false;
     this.feature = [];
     this.startX = x;
     this.startTime = Date.now();
@@ -144,6 +145,25 @@ export class LxCaptcha {
   onDragUpdate(x: number): void {
     this.sliderValue.value = dragPosition(this.startX, x);
     this.feature.push(dragRecord(this.sliderValue.value, Date.now()));
+  }
+
+  /** The handle moved by keys since the last release. */
+  private keyDrag = false;
+
+  /** A key moved the handle to `position`: the first such key starts a drag, as a finger does on the handle. */
+  onKeyMove(position: number): void {
+    if (!this.keyDrag) {
+      this.onDragStart(0);
+      this.keyDrag = true;
+    }
+    this.onDragUpdate(position);
+  }
+
+  /** Enter or Space after key moves: the drag ends there and is checked. */
+  onKeyRelease(rebuild: () => void): void {
+    if (!this.keyDrag) return;
+    this.keyDrag = false;
+    this.onDragEnd(rebuild);
   }
 
   /** A drag the system took away (a cancelled touch): the slider goes back, nothing is checked. */

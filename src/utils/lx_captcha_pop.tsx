@@ -1,9 +1,18 @@
-import { useCallback, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { argb } from '../core/argb';
 import { useRouteEntry } from '../core/navigator_view';
 import { useRx } from '../core/rx';
 import type { LxCaptcha } from './lx_captcha';
-import { decodedImage, sliderEnd, sliderStart } from './lx_captcha_rules';
+import { decodedImage, keyStep, sliderEnd, sliderStart } from './lx_captcha_rules';
 import './lx_captcha.css';
 
 const iconClose = 0xe601;
@@ -51,8 +60,19 @@ interface DragPointer {
   moved: boolean;
 }
 
-/** The handle takes the drag; a press without movement is no drag. */
-function Handle({ captcha, rebuild }: { captcha: LxCaptcha; rebuild: () => void }): ReactNode {
+/**
+ * The handle takes the drag; a press without movement is no drag. By keys it is a slider: arrows,
+ * Page Up/Down, Home and End move it, each step recorded as a drag's move, and Enter or Space lets go.
+ */
+function Handle({
+  captcha,
+  rebuild,
+  labelledBy,
+}: {
+  captcha: LxCaptcha;
+  rebuild: () => void;
+  labelledBy: string;
+}): ReactNode {
   const position = useRx(captcha.sliderValue);
   const pointer = useRef<DragPointer | null>(null);
 
@@ -88,10 +108,31 @@ function Handle({ captcha, rebuild }: { captcha: LxCaptcha; rebuild: () => void 
     if (drag.moved) captcha.onDragCancel();
   };
 
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (pointer.current) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      captcha.onKeyRelease(rebuild);
+      return;
+    }
+    const next = keyStep(event.key, captcha.sliderValue.value);
+    if (next === null) return;
+    event.preventDefault();
+    captcha.onKeyMove(next);
+  };
+
   return (
     <div
       className="lx-captcha-handle"
       data-testid="captcha-handle"
+      role="slider"
+      tabIndex={0}
+      aria-labelledby={labelledBy}
+      aria-valuemin={sliderStart}
+      aria-valuemax={sliderEnd}
+      aria-valuenow={Math.trunc(position)}
+      aria-orientation="horizontal"
+      onKeyDown={onKeyDown}
       style={{
         transform: `translateX(${position}px)`,
         background: argb(0xffffffff),
@@ -110,6 +151,7 @@ function Handle({ captcha, rebuild }: { captcha: LxCaptcha; rebuild: () => void 
 /** The captcha dialog: a modal barrier that taps do not close, and the card. */
 export function CaptchaPop({ captcha }: { captcha: LxCaptcha }): ReactNode {
   const entry = useRouteEntry();
+  const id = useId();
   const [build, setBuild] = useState(0);
   const rebuild = useCallback(() => setBuild((n) => n + 1), []);
 
@@ -129,14 +171,15 @@ export function CaptchaPop({ captcha }: { captcha: LxCaptcha }): ReactNode {
         className="lx-captcha-card"
         role="dialog"
         aria-modal="true"
+        aria-labelledby={`${id}-title`}
         data-testid="captcha-dialog"
         style={{ background: argb(0xffffffff) }}
       >
         <div className="lx-captcha-header">
-          <span className="lx-captcha-title" style={{ color: argb(0xff45494c) }}>
+          <span id={`${id}-title`} className="lx-captcha-title" style={{ color: argb(0xff45494c) }}>
             请完成安全验证
           </span>
-          <button type="button" className="lx-captcha-close" aria-label="close" onClick={() => captcha.close()}>
+          <button type="button" className="lx-captcha-close" aria-label="关闭" onClick={() => captcha.close()}>
             <Icon code={iconClose} />
           </button>
         </div>
@@ -149,13 +192,14 @@ export function CaptchaPop({ captcha }: { captcha: LxCaptcha }): ReactNode {
         <div className="lx-captcha-gap" />
         <div className="lx-captcha-slider">
           <div
+            id={`${id}-hint`}
             className="lx-captcha-track"
             style={{ background: argb(0xfff7f9fa), border: `1px solid ${argb(0xffe4e7eb)}`, color: argb(0xff45494c) }}
           >
             向右拖动互动块填充拼图
           </div>
           <FillBar captcha={captcha} />
-          <Handle captcha={captcha} rebuild={rebuild} />
+          <Handle captcha={captcha} rebuild={rebuild} labelledBy={`${id}-hint`} />
         </div>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { decodedImage, dragPosition, dragRecord, tileOrigin, tilePlacements } from './lx_captcha_rules';
+import { decodedImage, dragPosition, dragRecord, keyStep, tileOrigin, tilePlacements } from './lx_captcha_rules';
 
 describe('dragPosition', () => {
   it.each([
@@ -10,6 +10,23 @@ describe('dragPosition', () => {
     ['400 right', 100, 500, 270.0],
   ])('%s', (_name, startX, x, position) => {
     expect(dragPosition(startX, x)).toBe(position);
+  });
+});
+
+describe('keyStep', () => {
+  it.each<[string, number, number | null]>([
+    ['ArrowRight', 1, 2],
+    ['ArrowUp', 57.5, 58.5],
+    ['ArrowLeft', 57, 56],
+    ['ArrowDown', 1, 1],
+    ['PageUp', 265, 270],
+    ['PageDown', 5, 1],
+    ['Home', 200, 1],
+    ['End', 20, 270],
+    ['a', 20, null],
+    ['Tab', 20, null],
+  ])('%s from %d', (key, position, next) => {
+    expect(keyStep(key, position)).toBe(next);
   });
 });
 

@@ -15,6 +15,26 @@ export function dragPosition(startX: number, x: number): number {
   return position;
 }
 
+/** How far one arrow key moves the handle, and one Page Up or Page Down. */
+export const keyStepSmall = 1;
+export const keyStepLarge = 10;
+
+/** Where a key moves the handle from `position`; null for a key that does not move it. */
+export function keyStep(key: string, position: number): number | null {
+  const moves: Record<string, number> = {
+    ArrowRight: position + keyStepSmall,
+    ArrowUp: position + keyStepSmall,
+    ArrowLeft: position - keyStepSmall,
+    ArrowDown: position - keyStepSmall,
+    PageUp: position + keyStepLarge,
+    PageDown: position - keyStepLarge,
+    Home: sliderStart,
+    End: sliderEnd,
+  };
+  const next = moves[key];
+  return next === undefined ? null : Math.min(sliderEnd, Math.max(sliderStart, next));
+}
+
 /** One drag record: the whole position, ",", the time in milliseconds. */
 export function dragRecord(position: number, nowMs: number): string {
   return `${Math.trunc(position)},${nowMs}`;

@@ -1,4 +1,5 @@
 import type { ToastShowProps } from 'antd-mobile';
+import { announce } from '../core/announce';
 import { layerElement } from '../core/overlay_host';
 
 /** How long a toast stays. */
@@ -40,6 +41,7 @@ export function showToast(text: string): void {
     getContainer: () => layerElement('toast'),
   };
   const turn = ++asked;
+  announce(text);
   if (show) {
     show(props);
     return;

@@ -110,6 +110,40 @@ describe('the sign-in button', () => {
     expect(captcha).not.toHaveBeenCalled();
   });
 
+  it('asks for consent once however often it is pressed, and signs in on the press after "同意"', async () => {
+    render(<OverlayHostView />);
+    const logic = await filled();
+    logic.setAgree(false);
+    await settle();
+    for (let i = 0; i < 3; i += 1) logic.loginButton();
+    await settle();
+    expect(screen.getAllByTestId('privacy-dialog')).toHaveLength(1);
+    act(() => screen.getByRole('button', { name: '同意' }).click());
+    await settle();
+    expect(screen.queryByTestId('privacy-dialog')).toBeNull();
+    expect(logic.agree.value).toBe(true);
+    expect(captcha).not.toHaveBeenCalled();
+    logic.loginButton();
+    await settle();
+    expect(captcha).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes presses again once the consent dialog was left through a link', async () => {
+    render(<OverlayHostView />);
+    const logic = await filled();
+    logic.setAgree(false);
+    await settle();
+    logic.loginButton();
+    await settle();
+    act(() => screen.getByRole('link', { name: '《服务条款》' }).click());
+    await settle();
+    expect(navigator.top?.name).toBe('/privacy');
+    act(() => navigator.back());
+    logic.loginButton();
+    await settle();
+    expect(screen.getAllByTestId('privacy-dialog')).toHaveLength(1);
+  });
+
   it.each([
     ['both empty', '', '', '请输入账号', '请输入密码'],
     ['the password empty', 'demo', '', null, '请输入密码'],

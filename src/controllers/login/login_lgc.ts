@@ -26,8 +26,10 @@ export class LoginLgc extends Logic {
   readonly accountController = new Rx('');
   readonly passwordController = new Rx('');
 
-  /** A captcha or a sign-in is under way: "登录" and Enter do nothing meanwhile. */
+  /** Consent asked, a captcha or a sign-in under way: "登录" and Enter do nothing meanwhile. */
   private readonly signingIn = new SingleFlight('repeat');
+  /** The consent request whose dialog is up. */
+  private asking: Promise<void> | null = null;
 
   private readonly disposers: (() => void)[] = [];
 
@@ -42,8 +44,17 @@ export class LoginLgc extends Logic {
     for (const dispose of this.disposers) dispose();
   }
 
-  async privacyHandler(): Promise<void> {
-    this.agree.value = await new LxPrivacy().create();
+  /** Asks for consent; while one request's dialog is up, a second ask waits for that one. */
+  privacyHandler(): Promise<void> {
+    this.asking ??= new LxPrivacy()
+      .create()
+      .then((agreed) => {
+        this.agree.value = agreed;
+      })
+      .finally(() => {
+        this.asking = null;
+      });
+    return this.asking;
   }
 
   async getLoaclAccount(): Promise<void> {
@@ -102,7 +113,8 @@ export class LoginLgc extends Logic {
   loginButton = (): void => {
     if (this.signingIn.busy) return;
     if (!this.agree.value) {
-      void this.privacyHandler();
+      // One at a time: the consent dialog counts as the sign-in under way until it is answered.
+      void this.signingIn.run(() => this.privacyHandler().then(() => false));
       return;
     }
     const accountError = this._accountdHint(this.accountController.value);

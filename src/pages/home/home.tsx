@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { refreshDocumentTitle } from '../../core/document_title';
 import { whenIdle } from '../../core/when_idle';
 import { HomeMe } from './home_me/home_me';
 import { HomePage } from './home_page/home_page';
@@ -64,6 +65,8 @@ export function HomeShell({
     }, restMs);
   };
   useEffect(() => () => clearTimeout(restTimer.current), []);
+  // The document takes the title of the tab in view.
+  useEffect(() => refreshDocumentTitle(), [currentIndex]);
   const onTouch = (down: boolean) => {
     touching.current = down;
     if (!down) settleLater();
@@ -104,6 +107,10 @@ export function HomeShell({
             id={`home-tab-${index}`}
             aria-labelledby={`home-bar-${index}`}
             aria-hidden={index === currentIndex ? undefined : true}
+            // Out of view, nothing in it takes the focus either.
+            ref={(element) => {
+              element?.toggleAttribute('inert', index !== currentIndex);
+            }}
             data-testid={`home-tab-${index}`}
           >
             {built[index] ? page : null}

@@ -32,18 +32,19 @@ function CheckBox({
   label: string;
   size: number;
 }): ReactNode {
+  // A button: Space and Enter toggle it.
   return (
-    <span
+    <button
+      type="button"
       role="checkbox"
       aria-checked={checked}
       aria-label={label}
-      tabIndex={0}
-      className={`lx-login-check${checked ? ' lx-login-check-on' : ''}`}
+      className={`lx-login-check ${lxThemeClass.touchArea}${checked ? ' lx-login-check-on' : ''}`}
       style={{ width: size, height: size }}
       onClick={() => onChange(!checked)}
     >
       {checked && <LxIconGlyph code={0xe640} size={size * 0.8} color={LxColor.lx_white} />}
-    </span>
+    </button>
   );
 }
 
@@ -126,23 +127,23 @@ export function Login(): ReactNode {
         />
         <span style={{ fontSize: small, lineHeight: 1, whiteSpace: 'pre' }}>
           <span style={{ color: argb(LxColorText.hint) }}>我已阅读并同意 </span>
-          <span
-            role="button"
+          <button
+            type="button"
             className="lx-login-link"
             style={{ color: argb(LxColorText.primary) }}
             onClick={() => logic.openLegalText(0)}
           >
             {' 用户协议 '}
-          </span>
+          </button>
           <span style={{ color: argb(LxColorText.hint) }}> 和 </span>
-          <span
-            role="button"
+          <button
+            type="button"
             className="lx-login-link"
             style={{ color: argb(LxColorText.primary) }}
             onClick={() => logic.openLegalText(1)}
           >
             {' 隐私政策'}
-          </span>
+          </button>
         </span>
       </div>
     </div>

@@ -25,6 +25,7 @@ export function LoginInput({
   testId?: string;
 }): ReactNode {
   const id = useId();
+  const errorId = `${id}-error`;
   const error = errorText !== null;
   return (
     <div className="lx-login-input" style={{ paddingTop: w(10) }}>
@@ -50,6 +51,8 @@ export function LoginInput({
           autoCapitalize="off"
           autoCorrect="off"
           spellCheck={false}
+          aria-invalid={error || undefined}
+          aria-describedby={error ? errorId : undefined}
           onChange={(event) => onChanged(event.target.value)}
           style={{
             flex: 1,
@@ -66,7 +69,10 @@ export function LoginInput({
         />
         {suffix}
       </div>
-      <div style={{ minHeight: sp(16), paddingTop: w(4), fontSize: LxTextSize.h5, color: argb(0xfff44336) }}>
+      <div
+        id={errorId}
+        style={{ minHeight: sp(16), paddingTop: w(4), fontSize: LxTextSize.h5, color: argb(0xfff44336) }}
+      >
         {errorText}
       </div>
     </div>

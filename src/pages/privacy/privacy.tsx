@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { usePageTitle } from '../../core/document_title';
 import { useRouteArguments } from '../../core/navigator_view';
 import type { RouteArgument } from '../../routers/route_names';
 import { LxBackButton } from '../../widget/app_bar/lx_back_button';
@@ -24,6 +25,8 @@ export function chooseLegalText(argument: unknown, terms: string, policy: string
 export function Privacy({ terms, policy }: { terms: string; policy: string }): ReactNode {
   const { title, text } = chooseLegalText(useRouteArguments<RouteArgument<'/privacy'>>(), terms, policy);
   const black = argb(LxColorText.black);
+  const titleRef = useRef<HTMLHeadingElement>(null);
+  usePageTitle(titleRef);
   return (
     <>
       <header
@@ -32,12 +35,14 @@ export function Privacy({ terms, policy }: { terms: string; policy: string }): R
       >
         <div className="lx-privacy-toolbar">
           <LxBackButton className="lx-privacy-back" style={{ color: black }} />
-          <h1 className="lx-privacy-title" style={{ color: black, fontSize: 18 }}>
+          <h1 ref={titleRef} className="lx-privacy-title" style={{ color: black, fontSize: 18 }}>
             {title}
           </h1>
         </div>
       </header>
-      <div className="lx-privacy-body">{text}</div>
+      <div className="lx-privacy-body" tabIndex={0}>
+        {text}
+      </div>
     </>
   );
 }

@@ -106,7 +106,7 @@ describe('LxPrivacy', () => {
     // Coming back shows nothing again; a new request shows a new dialog.
     act(() => navigator.back());
     expect(screen.queryByTestId('privacy-dialog')).toBeNull();
-    expect(settled()).toBeUndefined();
+    expect(settled()).toBe(false);
     await ask();
     expect(screen.getAllByTestId('privacy-dialog')).toHaveLength(1);
   });

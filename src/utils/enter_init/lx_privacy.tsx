@@ -15,7 +15,7 @@ export interface RootOverlay {
   insert(node: ReactNode): OverlayHandle;
 }
 
-const dialogLayer: RootOverlay = { insert: (node) => insertOverlay('dialog', node) };
+const dialogLayer: RootOverlay = { insert: (node) => insertOverlay('dialog', node, { modal: true }) };
 
 /** Route argument of "/privacy": 0 the terms of service, 1 the privacy policy. */
 export type LegalText = 0 | 1;
@@ -33,8 +33,8 @@ export class LxPrivacy {
   private answer: ((agreed: boolean) => void) | undefined;
 
   /**
-   * True at once when consent is stored, else true once the user agrees in the dialog.
-   * Never false: after a refusal, or a link followed out of the dialog, it stays pending.
+   * True at once when consent is stored, else true once the user agrees in the dialog. After a refusal
+   * it stays pending; a link followed out of the dialog answers false (nothing in it can answer any more).
    */
   async create(): Promise<boolean> {
     if (await LxLocal.instance.getBool('isAgree')) return true;
@@ -53,6 +53,7 @@ export class LxPrivacy {
 
   private openLegalText(which: LegalText): void {
     this.remove();
+    this.answer?.(false);
     void toNamed('/privacy', which);
   }
 
@@ -80,7 +81,7 @@ export class LxPrivacy {
         testId="privacy-dialog"
         title="温馨提示"
         content={
-          <div className="lx-privacy-scroll" style={{ height: w(150) }}>
+          <div className="lx-privacy-scroll" tabIndex={0} style={{ height: w(150) }}>
             <p className="lx-privacy-paragraph">
               <span style={text}>亲爱的用户，欢迎使用朗序客户端！我们非常重视保护您的个人隐私，依据相关法律制定了</span>
               <PrivacyLink style={link} onPress={() => this.openLegalText(0)}>

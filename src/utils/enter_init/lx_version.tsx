@@ -13,7 +13,7 @@ import { downloadPercent, offerButton, offerKindOf, reportOutcome, terminalOf } 
 /** Said when the new version's address can be neither downloaded nor opened. */
 export const upgradeUnreachableText = '下载地址无法打开，请稍后重试';
 
-const dialogLayer: RootOverlay = { insert: (node) => insertOverlay('dialog', node) };
+const dialogLayer: RootOverlay = { insert: (node) => insertOverlay('dialog', node, { modal: true }) };
 
 /** Asks the back office once per process for a newer version, and offers it over every page. */
 export class LxVersion {

@@ -48,7 +48,7 @@ export function LxVersionOffer(props: LxVersionOfferProps): ReactNode {
             <LxText text={`v${props.version}`} fontSize={LxTextSize.h5} color={0xffe84b46} />
           </div>
         </div>
-        <div className="lx-version-notes" style={{ height: w(120), padding: `${w(10)}px ${w(14)}px 0` }}>
+        <div className="lx-version-notes" tabIndex={0} style={{ height: w(120), padding: `${w(10)}px ${w(14)}px 0` }}>
           <LxText text={props.title} fontSize={LxTextSize.h3} color={0xff333333} overflow="visible" />
           <LxText text={props.description} fontSize={LxTextSize.h5} color={0xff333333} overflow="visible" />
         </div>

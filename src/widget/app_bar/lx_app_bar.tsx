@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { usePageTitle } from '../../core/document_title';
 import { argb, type Argb } from '../../core/argb';
 import { lxThemeClass } from '../../themes/lx_theme_class';
 import { LxAppBarStyle } from '../../themes/style/lx_appbar_style';
@@ -21,6 +22,8 @@ export interface LxAppBarProps {
 /** A page's app bar: a 44-point toolbar with a centred title, under the status bar. */
 export function LxAppBar({ title, leading, actions, bottom, backgroundColor }: LxAppBarProps): ReactNode {
   const titleNode = typeof title === 'string' ? LxTextExtension.hTitle(title) : title;
+  const titleRef = useRef<HTMLDivElement>(null);
+  usePageTitle(titleRef);
   return (
     <header
       className={`${lxThemeClass.appBar} lx-app-bar-frame`}
@@ -28,7 +31,7 @@ export function LxAppBar({ title, leading, actions, bottom, backgroundColor }: L
     >
       <div className="lx-app-bar-toolbar">
         <div className="lx-app-bar-side lx-app-bar-leading">{leading}</div>
-        <div className={`${lxThemeClass.appBarTitle} lx-app-bar-center`} role="heading" aria-level={1}>
+        <div ref={titleRef} className={`${lxThemeClass.appBarTitle} lx-app-bar-center`} role="heading" aria-level={1}>
           {titleNode}
         </div>
         <div className="lx-app-bar-side lx-app-bar-actions">{actions}</div>

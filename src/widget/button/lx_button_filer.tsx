@@ -3,6 +3,7 @@ import { argb } from '../../core/argb';
 import { r, w } from '../../core/screen';
 import { LxTextStyle } from '../../themes/text/lx_text_style';
 import { lxText } from '../../themes/text/widget/lx_text';
+import { pressKeys } from '../../core/press_keys';
 
 export interface LxButtonFilerProps {
   onTap: () => void;
@@ -15,7 +16,12 @@ const markColor = 0xffaaccff;
 export function LxButtonFiler({ onTap }: LxButtonFilerProps): ReactNode {
   const markBorder = `${w(2.5)}px solid`;
   return (
-    <div role="button" onClick={() => onTap()} style={{ position: 'relative', cursor: 'pointer' }}>
+    <div
+      role="button"
+      onClick={() => onTap()}
+      {...pressKeys(onTap)}
+      style={{ position: 'relative', cursor: 'pointer' }}
+    >
       <div
         style={{
           display: 'flex',

@@ -4,6 +4,7 @@ import { LxColor } from '../../themes/colors/lx_color';
 import type { LxEdgeInsets } from '../../themes/style/lx_padding';
 import type { LxBorderRadius } from '../../themes/style/lx_radius';
 import './lx_button_ink.css';
+import { pressKeys } from '../../core/press_keys';
 
 export interface LxButtonInkProps {
   child: ReactNode;
@@ -107,6 +108,7 @@ export function LxButtonInk({
       role="button"
       style={style}
       onClick={() => tap()}
+      {...pressKeys(tap)}
       onPointerDown={start}
       onPointerUp={release}
       onPointerCancel={release}

@@ -47,8 +47,8 @@ export class LxDailog {
     return navigator.open<number>('sheet', <LxDailogSheet list={[...list]} />, from);
   }
 
-  /** The dialog card around a column of content. */
-  static dailogCenterWrap(column: ReactNode): ReactElement {
-    return dailogCenterWrap(column);
+  /** The dialog card around a column of content, named `label`. */
+  static dailogCenterWrap(column: ReactNode, label?: string): ReactElement {
+    return dailogCenterWrap(column, label);
   }
 }

@@ -33,6 +33,7 @@ export function LxDailogAlert({ message }: { message: string }): ReactNode {
             />
           </div>
         </>,
+        '提示',
       )}
     </LxDailogModal>
   );

@@ -56,6 +56,7 @@ export function LxDailogComfirm({
             />
           </div>
         </>,
+        title,
       )}
     </LxDailogModal>
   );

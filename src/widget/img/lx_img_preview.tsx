@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { LxBackButton } from '../app_bar/lx_back_button';
 import { Rx, useRx } from '../../core/rx';
 import { sp } from '../../core/screen';
@@ -17,10 +17,10 @@ export function previewTitle(index: number, count: number): string {
   return `${index + 1}/${count}`;
 }
 
-function PreviewTitle({ index, count }: { index: Rx<number>; count: number }): ReactNode {
+function PreviewTitle({ index, count, id }: { index: Rx<number>; count: number; id: string }): ReactNode {
   const current = useRx(index);
   return (
-    <h1 className="lx-img-preview-title" style={{ color: '#fff', fontSize: sp(20), fontWeight: 400 }}>
+    <h1 id={id} className="lx-img-preview-title" style={{ color: '#fff', fontSize: sp(20), fontWeight: 400 }}>
       {previewTitle(current, count)}
     </h1>
   );
@@ -39,12 +39,19 @@ function PreviewPage({ entry }: { entry: unknown }): ReactNode {
 export function LxImgPreview({ initialIndex, list }: LxImgPreviewProps): ReactNode {
   const [count] = useState(() => list.length);
   const [index] = useState(() => new Rx(initialIndex));
+  const id = useId();
   return (
-    <div className="lx-img-preview" role="dialog" aria-modal="true" style={{ pointerEvents: 'auto' }}>
+    <div
+      className="lx-img-preview"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={`${id}-title`}
+      style={{ pointerEvents: 'auto' }}
+    >
       <header className="lx-img-preview-bar">
         <div className="lx-img-preview-toolbar">
           <LxBackButton className="lx-img-preview-back" />
-          <PreviewTitle index={index} count={count} />
+          <PreviewTitle index={index} count={count} id={`${id}-title`} />
         </div>
       </header>
       <div className="lx-img-preview-body">

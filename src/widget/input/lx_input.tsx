@@ -8,6 +8,7 @@ import { LxPadding } from '../../themes/style/lx_padding';
 import { LxTextStyle } from '../../themes/text/lx_text_style';
 import { blurOnDone, inputFieldCss } from './lx_input_field_style';
 import type { LxTextController } from './lx_text_controller';
+import { pressKeys } from '../../core/press_keys';
 
 export interface LxInputProps {
   /** The caller's text; the field edits it and follows changes made from code. */
@@ -57,7 +58,14 @@ export function LxInput({ controller, onTap, onChanged }: LxInputProps): ReactNo
         }}
       />
       {hasText && (
-        <span className="lx-input-suffix" role="button" aria-label="清除" style={{ minWidth: w(50) }} onClick={clear}>
+        <span
+          className="lx-input-suffix"
+          role="button"
+          aria-label="清除"
+          style={{ minWidth: w(50) }}
+          onClick={clear}
+          {...pressKeys(clear)}
+        >
           {LxIconStyle.clean_input}
         </span>
       )}

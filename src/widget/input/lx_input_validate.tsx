@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { argb } from '../../core/argb';
 import { useRx } from '../../core/rx';
 import { once, w } from '../../core/screen';
@@ -13,6 +13,7 @@ import type { LxValidator } from './lx_form_state';
 import { blurOnDone, inputFieldCss } from './lx_input_field_style';
 import { LxTextController } from './lx_text_controller';
 import { SuffixIconType } from './suffix_icon_type';
+import { pressKeys } from '../../core/press_keys';
 
 export { SuffixIconType } from './suffix_icon_type';
 
@@ -52,6 +53,8 @@ export function LxInputValidate({
   const text = useRx(controller);
   const inputRef = useRef<HTMLInputElement>(null);
   const field = useLxFormField(validator, () => controller.text);
+  const id = useId();
+  const invalid = field.errorText !== null;
 
   const edit = (next: string) => {
     controller.text = next;
@@ -72,7 +75,7 @@ export function LxInputValidate({
       onClick={() => inputRef.current?.focus()}
     >
       {label !== '' && (
-        <span style={{ flex: 'none' }}>
+        <span id={`${id}-label`} style={{ flex: 'none' }}>
           <LxText text={label} lxTextStyle={LxTextStyle.h4Primary} />
         </span>
       )}
@@ -87,7 +90,9 @@ export function LxInputValidate({
             enterKeyHint="done"
             value={text}
             placeholder={hintText}
-            aria-invalid={field.errorText !== null}
+            aria-labelledby={label !== '' ? `${id}-label` : undefined}
+            aria-invalid={invalid}
+            aria-describedby={invalid ? `${id}-error` : undefined}
             onChange={(event) => edit(event.target.value)}
             onKeyDown={blurOnDone}
             style={{
@@ -105,6 +110,7 @@ export function LxInputValidate({
                   event.stopPropagation();
                   edit('');
                 }}
+                {...pressKeys(() => edit(''))}
               >
                 <SuffixGlyph>{LxIcon.clean_input}</SuffixGlyph>
               </span>
@@ -115,6 +121,7 @@ export function LxInputValidate({
         </div>
         {field.errorText !== null && (
           <div
+            id={`${id}-error`}
             role="alert"
             style={{
               paddingTop: 8,

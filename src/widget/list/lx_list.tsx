@@ -185,7 +185,7 @@ export function LxList<T>({
   return (
     <div className="lx-list" data-length={length}>
       <PullToRefresh onRefresh={onRefresh}>
-        <div ref={scrollRef} className="lx-list-scroll">
+        <div ref={scrollRef} className="lx-list-scroll" tabIndex={0}>
           <div style={{ paddingBottom: aboveBottomInset(r(20)) }}>
             <div style={{ position: 'relative', height: virtualised ? virtualizer.getTotalSize() : undefined }}>
               {shown.map(({ index, key, start }) => (

@@ -1,7 +1,9 @@
 import { useState, type ReactNode } from 'react';
+import { lxThemeClass } from '../../themes/lx_theme_class';
 import { r } from '../../core/screen';
 import { LxChip } from './lx_chip';
 import { lxChipLabel } from './lx_chip_label';
+import { pressKeys } from '../../core/press_keys';
 
 export interface LxChipListProps<T extends Readonly<Record<string, unknown>>> {
   list: readonly T[];
@@ -22,6 +24,10 @@ export function LxChipList<T extends Readonly<Record<string, unknown>>>({
 }: LxChipListProps<T>): ReactNode {
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
   if (list.length === 0) return null;
+  const press = (item: T, index: number) => {
+    setSelectedIndex(index);
+    onTap?.(item, index);
+  };
   return (
     <div
       style={{
@@ -36,12 +42,11 @@ export function LxChipList<T extends Readonly<Record<string, unknown>>>({
         <div
           key={index}
           role="button"
+          className={lxThemeClass.touchArea}
           aria-pressed={index === selectedIndex}
           style={{ display: 'flex', minWidth: 0, maxWidth: '100%', cursor: 'pointer' }}
-          onClick={() => {
-            setSelectedIndex(index);
-            onTap?.(item, index);
-          }}
+          onClick={() => press(item, index)}
+          {...pressKeys(() => press(item, index))}
         >
           <LxChip name={lxChipLabel(item, labelKey)} selected={index === selectedIndex} />
         </div>

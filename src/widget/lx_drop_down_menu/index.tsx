@@ -8,6 +8,7 @@ import type { LxDropDownOverlay } from './lx_drop_down_overlay';
 import { LxDropDownMenuState } from './lx_drop_down_menu_state';
 import type { LxElementKey } from './lx_element_key';
 import { LxStyleDropDownMenu } from './style';
+import { pressKeys } from '../../core/press_keys';
 
 export { LxDropDownMenuState } from './lx_drop_down_menu_state';
 
@@ -55,6 +56,7 @@ export function LxDropDownMenu({
       role="button"
       aria-expanded={isOpen}
       onClick={onTap}
+      {...pressKeys(onTap)}
       style={{
         boxSizing: 'border-box',
         height: w(48),

@@ -117,6 +117,7 @@ export class LxDropDownOverlay {
     return new LxPanelEntry(
       <PanelFrame anchor={anchor} veilColor={defaultVeilColor} onHide={this.hide}>
         <SingleSelectPanel
+          label={anchor.label}
           list={list}
           activeData={activeData}
           rule={{ isActiveIndex, valueKey }}
@@ -144,9 +145,10 @@ export class LxDropDownOverlay {
     onItem: (id: unknown) => void,
     { bgcolor, margin }: { bgcolor?: Argb; margin?: LxEdgeInsets } = {},
   ): LxPanelEntry {
-    const owner = measureAnchor(clickCurEleKey).owner;
+    const { owner, label } = measureAnchor(clickCurEleKey);
     const content = (
       <TreeCard
+        label={label}
         list={list}
         activeData={activeData}
         onNode={(id) => {

@@ -3,6 +3,8 @@ import { argb, type Argb } from '../../core/argb';
 import { openerOf } from '../../core/entry_owner';
 import { panelLayerFor, type OverlayLayer } from '../../core/overlay_host';
 import { screen, sp, w } from '../../core/screen';
+import { nameOf } from '../../core/spoken_text';
+import { pressKeys } from '../../core/press_keys';
 import { LxColor } from '../../themes/colors/lx_color';
 import type { LxEdgeInsets } from '../../themes/style/lx_padding';
 import { LxR } from '../../themes/style/lx_radius';
@@ -34,14 +36,16 @@ export interface PanelAnchor {
   layer: OverlayLayer;
   /** The route entry (page or drawer) the panel belongs to. */
   owner: number | null;
+  /** What the anchor shows: the panel's name for a screen reader. */
+  label: string;
 }
 
 /** Measures the anchor now. An anchor inside a drawer or sheet puts the panel in their layer, above them. */
 export function measureAnchor(key: LxAnchorKey): PanelAnchor {
   const element = key.current;
-  if (!element) return { top: 0, height: 0, layer: 'panel', owner: openerOf(null) };
+  if (!element) return { top: 0, height: 0, layer: 'panel', owner: openerOf(null), label: '' };
   const { top, height } = element.getBoundingClientRect();
-  return { top, height, layer: panelLayerFor(element), owner: openerOf(element) };
+  return { top, height, layer: panelLayerFor(element), owner: openerOf(element), label: nameOf(element) };
 }
 
 /**
@@ -85,11 +89,13 @@ export function PanelFrame({
 }
 
 export function SingleSelectPanel<T extends LxJsonMap>({
+  label,
   list,
   activeData,
   rule,
   onRow,
 }: {
+  label: string;
   list: readonly T[];
   activeData: unknown;
   rule: ChosenRule;
@@ -108,7 +114,7 @@ export function SingleSelectPanel<T extends LxJsonMap>({
         borderRadius: LxR.b(w(14)).toCss(),
       }}
     >
-      <div role="listbox" style={{ height: Math.max(0, height - w(10)), overflowY: 'auto' }}>
+      <div role="listbox" aria-label={label} style={{ height: Math.max(0, height - w(10)), overflowY: 'auto' }}>
         {mapIndex(list, (item, index) => {
           const chosen = isChosenRow(activeData, item, index, rule);
           return (
@@ -120,6 +126,7 @@ export function SingleSelectPanel<T extends LxJsonMap>({
                 event.stopPropagation();
                 onRow(item, index);
               }}
+              {...pressKeys(() => onRow(item, index))}
               style={{
                 boxSizing: 'border-box',
                 height: rowHeight,
@@ -165,10 +172,12 @@ export function TreeBox({ count, margin, children }: { count: number; margin?: L
 }
 
 export function TreeCard({
+  label,
   list,
   activeData,
   onNode,
 }: {
+  label: string;
   list: readonly LxJsonMap[];
   activeData: unknown;
   onNode: (id: unknown) => void;
@@ -176,6 +185,7 @@ export function TreeCard({
   return (
     <div
       role="tree"
+      aria-label={label}
       style={{
         marginLeft: Lxw.safe,
         minWidth: 50,

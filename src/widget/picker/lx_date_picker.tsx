@@ -19,7 +19,13 @@ export function showLxDatePicker({ firstDate, initialDate, lastDate }: LxDatePic
 function LxDatePickerSheet({ first, initial, last }: { first: Date; initial: Date; last: Date }): ReactNode {
   const close = useCloseDailog();
   return (
-    <div className={lxWheelPickerSheetClass} style={lxWheelPickerVars()}>
+    <div
+      className={lxWheelPickerSheetClass}
+      role="dialog"
+      aria-modal="true"
+      aria-label="请选择"
+      style={lxWheelPickerVars()}
+    >
       <DatePicker
         visible
         getContainer={null}

@@ -50,7 +50,13 @@ function LxPickerMonthSheet({
     onConfirm(lxPickerMonthDate(years, selection), selection);
   };
   return (
-    <div className={lxWheelPickerSheetClass} style={lxWheelPickerVars()}>
+    <div
+      className={lxWheelPickerSheetClass}
+      role="dialog"
+      aria-modal="true"
+      aria-label="请选择"
+      style={lxWheelPickerVars()}
+    >
       <Picker
         visible
         getContainer={null}

@@ -1,9 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { lxThemeClass } from '../../themes/lx_theme_class';
 import type { Argb } from '../../core/argb';
 import { openerOf } from '../../core/entry_owner';
 import { insertOverlay, panelLayerFor, type OverlayHandle } from '../../core/overlay_host';
 import { LxMenuStage } from './lx_menu_stage';
 import { LxPopupMenuController } from './lx_popup_menu_controller';
+import { pressKeys } from '../../core/press_keys';
 
 /** The controller of an anchored menu: it can also open it. */
 export class LxAnchoredMenuController extends LxPopupMenuController {
@@ -108,9 +110,11 @@ export function LxAnchoredMenu({
     <span
       ref={anchorRef}
       role="button"
+      className={lxThemeClass.touchArea}
       aria-haspopup="menu"
       style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
       onClick={() => controller.toggleMenu()}
+      {...pressKeys(() => controller.toggleMenu())}
     >
       {children}
     </span>

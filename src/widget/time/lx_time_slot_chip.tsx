@@ -6,6 +6,7 @@ import { LxTextStyle } from '../../themes/text/lx_text_style';
 import { lxText } from '../../themes/text/widget/lx_text';
 import { LxCornerMark } from './lx_corner_mark';
 import { lxHasSlotText } from './lx_time_slot_rules';
+import { pressKeys } from '../../core/press_keys';
 
 export interface LxTimeSlotChipProps {
   text: string | undefined;
@@ -26,6 +27,7 @@ export function LxTimeSlotChip({ text, placeholder, onTap, onClear }: LxTimeSlot
         role="button"
         className="lx-time-slot-chip"
         onClick={onTap}
+        {...pressKeys(onTap)}
         style={{
           position: 'relative',
           display: 'flex',
@@ -49,6 +51,7 @@ export function LxTimeSlotChip({ text, placeholder, onTap, onClear }: LxTimeSlot
           aria-label={`清除${placeholder}`}
           className="lx-time-slot-clear"
           onClick={onClear}
+          {...pressKeys(onClear)}
           style={{
             position: 'absolute',
             top: 2 - clearHeight / 2,

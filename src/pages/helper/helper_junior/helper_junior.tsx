@@ -80,7 +80,7 @@ export function HelperJunior(): ReactNode {
   return (
     <>
       <LxAppBar title="新人手册" leading={<LxBackButton />} />
-      <div className="helper-junior-body">
+      <div className="helper-junior-body" tabIndex={0}>
         {cards.map((card, i) => (
           <Card key={card.title} card={card} first={i === 0} />
         ))}

@@ -17,6 +17,7 @@ import { LxImgFadeIn } from '../../../widget/img/lx_img_fade_in';
 import { HomeMeLogic } from './controller/home_me_logic';
 import { meHeaderTitle, meVersionTrailing } from './home_me_texts';
 import './home_me.css';
+import { pressKeys } from '../../../core/press_keys';
 
 export const meHeadAsset = 'assets/images/me/me_head.png';
 
@@ -28,6 +29,7 @@ function Header({ logic }: { logic: HomeMeLogic }): ReactNode {
       className="lx-home-me-header"
       style={{ padding: `${w(20)}px ${w(25)}px`, gap: w(15) }}
       onClick={() => void toNamed('/me/userinfo')}
+      {...pressKeys(() => void toNamed('/me/userinfo'))}
     >
       <span className="lx-home-me-photo" style={{ width: photo, height: photo }}>
         <LxImgFadeIn

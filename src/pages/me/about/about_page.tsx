@@ -63,7 +63,7 @@ export function AboutPage(): ReactNode {
   return (
     <>
       <LxAppBar title="关于APP" leading={<LxBackButton />} />
-      <div className="lx-about-body">
+      <div className="lx-about-body" tabIndex={0}>
         <div className="lx-about-hero" style={{ padding: `${w(50)}px 0 ${w(40)}px` }}>
           <AppIcon version={logic.version} />
         </div>

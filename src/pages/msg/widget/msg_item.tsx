@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { lxThemeClass } from '../../../themes/lx_theme_class';
 import { w } from '../../../core/screen';
 import { LxIconGlyph } from '../../../themes/icons/lx_icon_glyph';
 import { Lxw } from '../../../themes/style/lx_size';
@@ -27,7 +28,12 @@ const opposeGlyph = 58920;
 
 function RatingButton({ glyph, label, onTap }: { glyph: number; label: string; onTap: () => void }): ReactNode {
   return (
-    <button type="button" className="msg-item-rating" onClick={() => onTap()} style={{ gap: w(4) }}>
+    <button
+      type="button"
+      className={`msg-item-rating ${lxThemeClass.touchArea}`}
+      onClick={() => onTap()}
+      style={{ gap: w(4) }}
+    >
       <LxIconGlyph code={glyph} size={LxTextSize.h4} />
       {LxTextExtension.h4(label)}
     </button>

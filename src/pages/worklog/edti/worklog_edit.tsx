@@ -87,6 +87,7 @@ export function WorkLogEdit(): ReactNode {
       <LxAppBar title={LxTextExtension.hTitle(worklogEditTitle)} leading={<LxBackButton />} actions={actions} />
       <div
         className="worklog-edit-body"
+        tabIndex={0}
         ref={(element) => {
           if (element) scrollController.attach(element);
           else scrollController.detach();

@@ -47,7 +47,7 @@ export function WorklogItem({ item, onTap }: WorklogItemProps): ReactNode {
         <div className="worklog-item-title" style={{ gap: w(4) }}>
           {strong(item.title ?? '')}
           {hasPictureMark(item.content) && (
-            <span data-testid="worklog-item-mark" aria-label="含图片" style={{ display: 'inline-flex' }}>
+            <span data-testid="worklog-item-mark" role="img" aria-label="含图片" style={{ display: 'inline-flex' }}>
               <LxCustomIcon icon={pictureGlyph} size={LxTextSize.h4} color={markGrey} />
             </span>
           )}

@@ -4,6 +4,7 @@ import { LxBorder, LxDivider } from '../../../themes/style/lx_border';
 import { LxPadding } from '../../../themes/style/lx_padding';
 import { LxTextSize } from '../../../themes/text/lx_text_size';
 import { lxText } from '../../../themes/text/widget/lx_text';
+import { pressKeys } from '../../../core/press_keys';
 import { mapIndex } from '../../../utils/lx_list_extension';
 import { LxCustomIcon } from '../../custom_icon/lx_custom_icon';
 import { readTreeNode, treeMaxLevel, type LxJsonMap } from '../lx_drop_down_rules';
@@ -25,6 +26,7 @@ export interface DownTreeItemProps {
 export function DownTreeItem({ name, value, children, activeData, level, onTap }: DownTreeItemProps): ReactNode {
   const chosen = activeData === value;
   const color = chosen ? LxStyleDropDownMenu.textActive : LxStyleDropDownMenu.text;
+  const hasChildren = level < treeMaxLevel && children.length > 0;
   return (
     <div
       role="treeitem"
@@ -34,6 +36,7 @@ export function DownTreeItem({ name, value, children, activeData, level, onTap }
         event.stopPropagation();
         onTap(value);
       }}
+      {...pressKeys(() => onTap(value))}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -49,10 +52,20 @@ export function DownTreeItem({ name, value, children, activeData, level, onTap }
         {chosen && <LxCustomIcon icon={58944} size={sp(14)} color={LxStyleDropDownMenu.textActive} />}
       </div>
       {LxDivider.h1}
-      {level < treeMaxLevel &&
-        mapIndex(children, (child, index) => (
-          <DownTreeItem key={index} {...readTreeNode(child)} activeData={activeData} level={level + 1} onTap={onTap} />
-        ))}
+      {hasChildren && (
+        // A tree item's children stand in a group of their own.
+        <div role="group" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          {mapIndex(children, (child, index) => (
+            <DownTreeItem
+              key={index}
+              {...readTreeNode(child)}
+              activeData={activeData}
+              level={level + 1}
+              onTap={onTap}
+            />
+          ))}
+        </div>
+      )}
     </div>
   );
 }

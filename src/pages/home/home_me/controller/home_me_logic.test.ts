@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { registry } from '../../../../core/registry';
-import { GlobalAccountMe } from '../../../../global/global_account_me';
-import { AccountHttp } from '../../../../http/modules/account_http';
-import { MeModel } from '../../../../model/me_model';
-import { ResponseModel } from '../../../../model/response_model';
-import { LxPackage } from '../../../../utils/package/lx_package';
+import { registry } from '@/core/registry';
+import { GlobalAccountMe } from '@/global/global_account_me';
+import { AccountHttp } from '@/http/modules/account_http';
+import { MeModel } from '@/model/me_model';
+import { ResponseModel } from '@/model/response_model';
+import { LxPackage } from '@/utils/package/lx_package';
 import { HomeMeLogic } from './home_me_logic';
 
 const shown = new MeModel({ id: 1, name: '张三', departmentname: '销售部', phone: '13800000000' });

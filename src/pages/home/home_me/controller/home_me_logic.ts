@@ -1,7 +1,7 @@
-import { Logic } from '../../../../core/logic';
-import { GlobalAccountMe } from '../../../../global/global_account_me';
-import type { MeModel } from '../../../../model/me_model';
-import { LxPackage } from '../../../../utils/package/lx_package';
+import { Logic } from '@/core/logic';
+import { GlobalAccountMe } from '@/global/global_account_me';
+import type { MeModel } from '@/model/me_model';
+import { LxPackage } from '@/utils/package/lx_package';
 
 /** The account and app version shown by the personal tab, the profile page and the about page. */
 export class HomeMeLogic extends Logic {

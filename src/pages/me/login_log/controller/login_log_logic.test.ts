@@ -1,8 +1,8 @@
 import type { MockInstance } from 'vitest';
-import { registry } from '../../../../core/registry';
-import { AccountHttp } from '../../../../http/modules/account_http';
-import type { Json, JsonObject } from '../../../../model/json_read';
-import { ResponseModel } from '../../../../model/response_model';
+import { registry } from '@/core/registry';
+import { AccountHttp } from '@/http/modules/account_http';
+import type { Json, JsonObject } from '@/model/json_read';
+import { ResponseModel } from '@/model/response_model';
 import { LoginLogLogic } from './login_log_logic';
 
 const ok = (returnData: Json) => new ResponseModel({ returnCode: 0, returnData });

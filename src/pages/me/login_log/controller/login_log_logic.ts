@@ -1,6 +1,6 @@
-import { Logic } from '../../../../core/logic';
-import { AccountHttp } from '../../../../http/modules/account_http';
-import { PagedList } from '../../../../widget/list/lx_paged_list';
+import { Logic } from '@/core/logic';
+import { AccountHttp } from '@/http/modules/account_http';
+import { PagedList } from '@/widget/list/lx_paged_list';
 import { LoginLogModel, type LoginLogListModel } from '../model/login_log_model';
 
 export interface LoginLogParams {

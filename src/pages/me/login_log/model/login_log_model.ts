@@ -1,5 +1,5 @@
-import { dateTime, int, replyModel, text } from '../../../../model/model_fields';
-import { pagedModel } from '../../../../model/paged_model';
+import { dateTime, int, replyModel, text } from '@/model/model_fields';
+import { pagedModel } from '@/model/paged_model';
 
 /** One sign-in of the account. */
 export class LoginLogListModel extends replyModel({

@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { w } from '../../../../core/screen';
-import { Lxw } from '../../../../themes/style/lx_size';
-import { LxTextExtension } from '../../../../themes/text/lx_text_extension';
-import { LxFormatDate } from '../../../../utils/lx_format_date';
+import { w } from '@/core/screen';
+import { Lxw } from '@/themes/style/lx_size';
+import { LxTextExtension } from '@/themes/text/lx_text_extension';
+import { LxFormatDate } from '@/utils/lx_format_date';
 import { loginLogPlace, loginLogRadius } from '../login_log_rules';
 import type { LoginLogListModel } from '../model/login_log_model';
 

@@ -1,15 +1,15 @@
-import { Logic } from '../../../../core/logic';
-import { SingleFlight } from '../../../../core/single_flight';
-import { AccountHttp } from '../../../../http/modules/account_http';
-import { offAllNamed } from '../../../../routers/route_names';
-import { LxLocal } from '../../../../utils/lx_local';
-import { LxToast, showToast } from '../../../../utils/lx_toast';
-import { LxDailog } from '../../../../widget/dailog/lx_dailog';
-import { showUnknownOutcome } from '../../../../widget/dailog/lx_unknown_outcome';
-import { LxFormKey } from '../../../../widget/input/lx_form_state';
+import { Logic } from '@/core/logic';
+import { SingleFlight } from '@/core/single_flight';
+import { AccountHttp } from '@/http/modules/account_http';
+import { offAllNamed } from '@/routers/route_names';
+import { LxLocal } from '@/utils/lx_local';
+import { LxToast, showToast } from '@/utils/lx_toast';
+import { LxDailog } from '@/widget/dailog/lx_dailog';
+import { showUnknownOutcome } from '@/widget/dailog/lx_unknown_outcome';
+import { LxFormKey } from '@/widget/input/lx_form_state';
 import { newPasswordError, oldPasswordError, repeatPasswordError } from './set_password_rules';
-import { LxCredentials } from '../../../../utils/lx_credentials';
-import { LxUnknownChanges } from '../../../../utils/lx_unknown_changes';
+import { LxCredentials } from '@/utils/lx_credentials';
+import { LxUnknownChanges } from '@/utils/lx_unknown_changes';
 
 /** How long the page stays with its success toast before the login page replaces everything. */
 export const signInAgainAfterMs = 2000;

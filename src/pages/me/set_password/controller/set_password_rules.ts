@@ -1,4 +1,4 @@
-import { Validator } from '../../../../utils/validator';
+import { Validator } from '@/utils/validator';
 
 export const passwordRuleMessage = '密码必须为字母和数字,包含特殊符号的6-20位!';
 

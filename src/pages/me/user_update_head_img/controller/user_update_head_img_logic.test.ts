@@ -1,14 +1,14 @@
 import { Toast } from 'antd-mobile';
-import { registry } from '../../../../core/registry';
-import { GlobalAccountMe } from '../../../../global/global_account_me';
-import { AccountHttp } from '../../../../http/modules/account_http';
-import { CommonHttp } from '../../../../http/modules/common_http';
-import { networkFailureText } from '../../../../http/http';
-import { sentReply, unknownReply } from '../../../../http/testing/sent_reply';
-import { MeModel } from '../../../../model/me_model';
-import { ResponseModel } from '../../../../model/response_model';
-import { setImagePickerForTest, type PickedImage } from '../../../../platform/image_picker';
-import { LxDailog } from '../../../../widget/dailog/lx_dailog';
+import { registry } from '@/core/registry';
+import { GlobalAccountMe } from '@/global/global_account_me';
+import { AccountHttp } from '@/http/modules/account_http';
+import { CommonHttp } from '@/http/modules/common_http';
+import { networkFailureText } from '@/http/http';
+import { sentReply, unknownReply } from '@/http/testing/sent_reply';
+import { MeModel } from '@/model/me_model';
+import { ResponseModel } from '@/model/response_model';
+import { setImagePickerForTest, type PickedImage } from '@/platform/image_picker';
+import { LxDailog } from '@/widget/dailog/lx_dailog';
 import {
   headImgSaves,
   leaveAfterSaveMs,

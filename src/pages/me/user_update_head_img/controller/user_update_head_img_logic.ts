@@ -1,15 +1,15 @@
-import { Logic } from '../../../../core/logic';
-import { PageSaves } from '../../../../core/page_saves';
-import { Rx } from '../../../../core/rx';
-import { SingleFlight } from '../../../../core/single_flight';
-import { GlobalAccountMe } from '../../../../global/global_account_me';
-import { networkFailureText } from '../../../../http/http';
-import { AccountHttp } from '../../../../http/modules/account_http';
-import type { MeModel } from '../../../../model/me_model';
-import { getImagePicker, type ImagePicker, type PickedImage } from '../../../../platform/image_picker';
-import { LxToast, showToast } from '../../../../utils/lx_toast';
-import { uploadImage } from '../../../../widget/upload/controller/lx_upload_image';
-import { showUnknownOutcome } from '../../../../widget/dailog/lx_unknown_outcome';
+import { Logic } from '@/core/logic';
+import { PageSaves } from '@/core/page_saves';
+import { Rx } from '@/core/rx';
+import { SingleFlight } from '@/core/single_flight';
+import { GlobalAccountMe } from '@/global/global_account_me';
+import { networkFailureText } from '@/http/http';
+import { AccountHttp } from '@/http/modules/account_http';
+import type { MeModel } from '@/model/me_model';
+import { getImagePicker, type ImagePicker, type PickedImage } from '@/platform/image_picker';
+import { LxToast, showToast } from '@/utils/lx_toast';
+import { uploadImage } from '@/widget/upload/controller/lx_upload_image';
+import { showUnknownOutcome } from '@/widget/dailog/lx_unknown_outcome';
 import { headImgSaveRefusal, unknownPhotoMessage, unknownPhotoTitle } from './user_update_head_img_rules';
 
 export const userUpdateHeadImgId = 'UserUpdateHeadImgLogic';

@@ -1,25 +1,26 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { LogicBuilder } from '../../../../core/logic';
-import { navigator } from '../../../../core/navigator';
-import { useRouteEntry } from '../../../../core/navigator_view';
-import { usePut } from '../../../../core/registry';
-import { useRx } from '../../../../core/rx';
-import { toNamed } from '../../../../routers/route_names';
-import { LxAppBarStyle } from '../../../../themes/style/lx_appbar_style';
-import { LxAppBar } from '../../../../widget/app_bar/lx_app_bar';
-import { LxBackButton } from '../../../../widget/app_bar/lx_back_button';
-import { LxList } from '../../../../widget/list/lx_list';
-import { lxListRowId } from '../../../../widget/list/lx_list_rules';
-import { LxScrollController } from '../../../../widget/list/lx_scroll_controller';
-import { LxUnfoldedRows } from '../../../../widget/text_widget/lx_unfolded_rows';
-import { LxDropDownOverlay } from '../../../../widget/lx_drop_down_menu/lx_drop_down_overlay';
-import { useLxPickerCity } from '../../../../widget/picker/use_lx_picker_city';
-import { LxPopupMenu } from '../../../../widget/pop_menu/lx_popup_menu';
+import { LogicBuilder } from '@/core/logic';
+import { navigator } from '@/core/navigator';
+import { useRouteEntry } from '@/core/navigator_view';
+import { usePut } from '@/core/registry';
+import { useRx } from '@/core/rx';
+import { toNamed } from '@/routers/route_names';
+import { LxAppBarStyle } from '@/themes/style/lx_appbar_style';
+import { LxAppBar } from '@/widget/app_bar/lx_app_bar';
+import { LxBackButton } from '@/widget/app_bar/lx_back_button';
+import { LxList } from '@/widget/list/lx_list';
+import { lxListRowId } from '@/widget/list/lx_list_rules';
+import { LxScrollController } from '@/widget/list/lx_scroll_controller';
+import { LxUnfoldedRows } from '@/widget/text_widget/lx_unfolded_rows';
+import { LxDropDownOverlay } from '@/widget/lx_drop_down_menu/lx_drop_down_overlay';
+import { useLxPickerCity } from '@/widget/picker/use_lx_picker_city';
+import { LxPopupMenu } from '@/widget/pop_menu/lx_popup_menu';
 import { SaleClueListLogic } from './controller/sale_clue_list_logic';
 import { SaleClueDrawer } from './widget/sale_clue_drawer';
 import { SaleClueFilterBar } from './widget/sale_clue_filter_bar';
 import { SaleClueItem } from './widget/sale_clue_item';
 import './sale_clue_list.css';
+import { pressKeys } from '@/core/press_keys';
 
 function ScopeMenu({ logic }: { logic: SaleClueListLogic }): ReactNode {
   const current = useRx(logic.curAuthEvent);
@@ -58,6 +59,7 @@ function Body({
           role="button"
           className="sale-clue-list-tap"
           onClick={() => void toNamed('/sale/merchant/detail', clue.id)}
+          {...pressKeys(() => void toNamed('/sale/merchant/detail', clue.id))}
         >
           <SaleClueItem clue={clue} saleStateMap={logic.saleStateMap} unfolded={unfolded} />
         </div>

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { argb } from '../../../../core/argb';
-import { sp, w } from '../../../../core/screen';
-import { LxColorText } from '../../../../themes/colors/lx_color_text';
-import { LxBorder } from '../../../../themes/style/lx_border';
-import { Lxb, Lxw } from '../../../../themes/style/lx_size';
-import { LxR } from '../../../../themes/style/lx_radius';
-import { LxTextExtension } from '../../../../themes/text/lx_text_extension';
-import { LxTextSize } from '../../../../themes/text/lx_text_size';
-import { lxText } from '../../../../themes/text/widget/lx_text';
-import { LxCustomIcon } from '../../../../widget/custom_icon/lx_custom_icon';
-import { LxTage } from '../../../../widget/tage/lx_tage';
+import { argb } from '@/core/argb';
+import { sp, w } from '@/core/screen';
+import { LxColorText } from '@/themes/colors/lx_color_text';
+import { LxBorder } from '@/themes/style/lx_border';
+import { Lxb, Lxw } from '@/themes/style/lx_size';
+import { LxR } from '@/themes/style/lx_radius';
+import { LxTextExtension } from '@/themes/text/lx_text_extension';
+import { LxTextSize } from '@/themes/text/lx_text_size';
+import { lxText } from '@/themes/text/widget/lx_text';
+import { LxCustomIcon } from '@/widget/custom_icon/lx_custom_icon';
+import { LxTage } from '@/widget/tage/lx_tage';
 import { tenderingDemoCard } from '../tendering_demo_data';
 import './tendering_list_item.css';
 

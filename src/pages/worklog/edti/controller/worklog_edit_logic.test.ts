@@ -1,15 +1,15 @@
 import { Toast } from 'antd-mobile';
 import type { MockInstance } from 'vitest';
-import { navigator } from '../../../../core/navigator';
-import { registry } from '../../../../core/registry';
-import { GlobalAccountMe } from '../../../../global/global_account_me';
-import { CommonHttp } from '../../../../http/modules/common_http';
-import { WorkLogHttp } from '../../../../http/modules/work_log_http';
-import { sentReply, unknownReply } from '../../../../http/testing/sent_reply';
-import type { Json, JsonObject } from '../../../../model/json_read';
-import { MeModel } from '../../../../model/me_model';
-import { ResponseModel } from '../../../../model/response_model';
-import { setImagePickerForTest, type ImagePicker } from '../../../../platform/image_picker';
+import { navigator } from '@/core/navigator';
+import { registry } from '@/core/registry';
+import { GlobalAccountMe } from '@/global/global_account_me';
+import { CommonHttp } from '@/http/modules/common_http';
+import { WorkLogHttp } from '@/http/modules/work_log_http';
+import { sentReply, unknownReply } from '@/http/testing/sent_reply';
+import type { Json, JsonObject } from '@/model/json_read';
+import { MeModel } from '@/model/me_model';
+import { ResponseModel } from '@/model/response_model';
+import { setImagePickerForTest, type ImagePicker } from '@/platform/image_picker';
 import type { HtmlEditorHandle } from '../html_editor/html_editor_controller';
 import { closeAfterSaveMs, WorkLogEditLogic } from './worklog_edit_logic';
 

@@ -1,5 +1,5 @@
-import type { Json } from '../../../../model/json_read';
-import { MeModel } from '../../../../model/me_model';
+import type { Json } from '@/model/json_read';
+import { MeModel } from '@/model/me_model';
 import { WorklogDetailModel } from '../model/worklog_detail_model';
 import {
   holdsNewEntry,

@@ -1,6 +1,6 @@
-import type { Json, JsonObject } from '../../../../model/json_read';
-import { asInt, asObject, isPresent, readArray } from '../../../../model/json_read';
-import type { MeModel } from '../../../../model/me_model';
+import type { Json, JsonObject } from '@/model/json_read';
+import { asInt, asObject, isPresent, readArray } from '@/model/json_read';
+import type { MeModel } from '@/model/me_model';
 import type { WorklogDetailModel } from '../model/worklog_detail_model';
 
 /** A title offered for a new entry; "id" is its position in the server's list. */

@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import type { ReactElement } from 'react';
-import { navigator } from '../../../../core/navigator';
-import { registry } from '../../../../core/registry';
-import { GlobalAccountMe } from '../../../../global/global_account_me';
-import { WorkLogHttp } from '../../../../http/modules/work_log_http';
-import { standinSuite } from '../../../../http/testing/standin_suite';
-import { createMemoryStore, setStorageForTest } from '../../../../platform/storage';
-import { LxOverlay } from '../../../../utils/lx_overlay';
+import { navigator } from '@/core/navigator';
+import { registry } from '@/core/registry';
+import { GlobalAccountMe } from '@/global/global_account_me';
+import { WorkLogHttp } from '@/http/modules/work_log_http';
+import { standinSuite } from '@/http/testing/standin_suite';
+import { createMemoryStore, setStorageForTest } from '@/platform/storage';
+import { LxOverlay } from '@/utils/lx_overlay';
 import { WorkLogEditLogic } from './worklog_edit_logic';
 import { unknownSaveMessage, unknownSaveTitle } from './worklog_edit_rules';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HtmlEditor } from './html_editor';
 import { HtmlEditorController } from './html_editor_controller';
-import { hostileLog, hostileSamples } from '../../../../widget/html_view/testing/hostile_html.mjs';
+import { hostileLog, hostileSamples } from '@/widget/html_view/testing/hostile_html.mjs';
 
 // ProseMirror measures the selection to scroll it into view; jsdom has no layout.
 beforeAll(() => {

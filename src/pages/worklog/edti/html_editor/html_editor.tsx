@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { whenIdle } from '../../../../core/when_idle';
+import { whenIdle } from '@/core/when_idle';
 import type { HtmlEditorController } from './html_editor_controller';
 import './html_editor.css';
 
@@ -40,7 +40,11 @@ function fetchEditor(): Promise<EditorModule> {
 /** Starts fetching the editor's code; settles when it is there. With `hint`, an editor is then built ahead. */
 export function preloadHtmlEditor(hint?: string): Promise<unknown> {
   const code = fetchEditor();
-  if (hint !== undefined) void code.then((module) => whenIdle(() => module.prepareSpareEditor(hint)), () => {});
+  if (hint !== undefined)
+    void code.then(
+      (module) => whenIdle(() => module.prepareSpareEditor(hint)),
+      () => {},
+    );
   return code.catch(() => undefined);
 }
 

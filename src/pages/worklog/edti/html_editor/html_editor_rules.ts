@@ -1,4 +1,4 @@
-import { isDrawableUrl } from '../../../../widget/img/is_drawable_url';
+import { isDrawableUrl } from '@/widget/img/is_drawable_url';
 
 /** What a read of the editor found in its document. */
 export interface EditorContent {

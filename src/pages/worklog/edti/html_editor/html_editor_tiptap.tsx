@@ -4,8 +4,8 @@ import { NodeSelection } from '@tiptap/pm/state';
 import { Editor, EditorContent, useEditorState, type EditorOptions } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { whenIdle } from '../../../../core/when_idle';
-import { sanitizeHtml } from '../../../../widget/html_view/sanitize_html';
+import { whenIdle } from '@/core/when_idle';
+import { sanitizeHtml } from '@/widget/html_view/sanitize_html';
 import type { HtmlEditorHandle } from './html_editor_controller';
 import type { HtmlEditorProps } from './html_editor';
 import { acceptsImageSrc, readEditorHtml } from './html_editor_rules';
@@ -87,14 +87,27 @@ function BulletIcon(): ReactNode {
   );
 }
 
+/** The numerals 1, 2 and 3 of the numbered-list icon as strokes, 4 wide and 5 high: drawn, not text, so the button's name is its label. */
+const numeralPaths = [
+  'M1 1.2 L2.2 0.3 V5',
+  'M0.4 1.3 Q1.9 -0.6 3.3 1 Q3.6 2 0.4 5 H3.6',
+  'M0.5 0.5 H3.4 L1.8 2.2 Q3.8 2.4 3.3 4.2 Q2.2 5.6 0.4 4.5',
+];
+
 function NumberedIcon(): ReactNode {
   return (
     <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
       {[6, 12, 18].map((y, i) => (
         <g key={y}>
-          <text x="2.5" y={y + 2.6} fontSize="7" fontFamily="sans-serif" fill="currentColor">
-            {i + 1}
-          </text>
+          <path
+            d={numeralPaths[i]}
+            transform={`translate(2.5 ${y - 2.5})`}
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="1"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
           <rect x="9" y={y - 1} width="12" height="2" rx="1" fill="currentColor" />
         </g>
       ))}

@@ -1,4 +1,4 @@
-import { dateTime, int, replyModel, text } from '../../../../model/model_fields';
+import { dateTime, int, replyModel, text } from '@/model/model_fields';
 import { worklogEntryFields } from '../../model/worklog_list_model';
 
 /** One work log or summary, as "/worklog/detail" sends it. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { w } from '../../../../core/screen';
-import { Lxw } from '../../../../themes/style/lx_size';
-import { LxHtmlView } from '../../../../widget/html_view/lx_html_view';
+import { w } from '@/core/screen';
+import { Lxw } from '@/themes/style/lx_size';
+import { LxHtmlView } from '@/widget/html_view/lx_html_view';
 import { WorklogContentImg } from './worklog_content_img';
 
 const renderImg = (src: string): ReactNode => <WorklogContentImg src={src} />;

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { emptyImgAsset, LxImgFadeIn } from '../../../../widget/img/lx_img_fade_in';
+import { emptyImgAsset, LxImgFadeIn } from '@/widget/img/lx_img_fade_in';
 
 /** Width over height of the picture at `src`, once it has loaded; undefined before or when it fails. */
 function useNaturalAspect(src: string): number | undefined {

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { argb } from '../../../../core/argb';
-import { w } from '../../../../core/screen';
-import { LxDivider } from '../../../../themes/style/lx_border';
-import { Lxb, Lxw } from '../../../../themes/style/lx_size';
-import { LxTextExtension } from '../../../../themes/text/lx_text_extension';
-import { LxTextSize } from '../../../../themes/text/lx_text_size';
-import { copyWithElement } from '../../../../themes/text/widget/lx_text';
-import { LxCustomIcon } from '../../../../widget/custom_icon/lx_custom_icon';
+import { argb } from '@/core/argb';
+import { w } from '@/core/screen';
+import { LxDivider } from '@/themes/style/lx_border';
+import { Lxb, Lxw } from '@/themes/style/lx_size';
+import { LxTextExtension } from '@/themes/text/lx_text_extension';
+import { LxTextSize } from '@/themes/text/lx_text_size';
+import { copyWithElement } from '@/themes/text/widget/lx_text';
+import { LxCustomIcon } from '@/widget/custom_icon/lx_custom_icon';
 import type { WorklogDetailModel } from '../model/worklog_detail_model';
 
 const pictureGlyph = 58947;
@@ -28,6 +28,7 @@ function PictureBadge(): ReactNode {
     <span
       className="worklog-edit-badge"
       data-testid="worklog-picture-badge"
+      role="img"
       aria-label="含图片"
       style={{ backgroundColor: argb(badgeLightBlue), padding: `${w(4)}px ${w(8)}px`, borderBottomLeftRadius: w(10) }}
     >

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import type { Rx } from '../../../../core/rx';
-import { useRx } from '../../../../core/rx';
-import { w } from '../../../../core/screen';
-import type { MeModel } from '../../../../model/me_model';
-import { LxDivider } from '../../../../themes/style/lx_border';
-import { Lxb, Lxw } from '../../../../themes/style/lx_size';
-import { LxTextExtension } from '../../../../themes/text/lx_text_extension';
-import { LxTextStyle } from '../../../../themes/text/lx_text_style';
-import { LxPopupMenu } from '../../../../widget/pop_menu/lx_popup_menu';
+import type { Rx } from '@/core/rx';
+import { useRx } from '@/core/rx';
+import { w } from '@/core/screen';
+import type { MeModel } from '@/model/me_model';
+import { LxDivider } from '@/themes/style/lx_border';
+import { Lxb, Lxw } from '@/themes/style/lx_size';
+import { LxTextExtension } from '@/themes/text/lx_text_extension';
+import { LxTextStyle } from '@/themes/text/lx_text_style';
+import { LxPopupMenu } from '@/widget/pop_menu/lx_popup_menu';
 import type { TitleRow } from '../controller/worklog_edit_rules';
 import { authorLine } from './worklog_entry_card';
 

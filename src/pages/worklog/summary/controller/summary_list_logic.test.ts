@@ -1,7 +1,7 @@
-import { navigator } from '../../../../core/navigator';
-import { registry } from '../../../../core/registry';
-import type { JsonObject } from '../../../../model/json_read';
-import { LxDropDownMenuState } from '../../../../widget/lx_drop_down_menu/lx_drop_down_menu_state';
+import { navigator } from '@/core/navigator';
+import { registry } from '@/core/registry';
+import type { JsonObject } from '@/model/json_read';
+import { LxDropDownMenuState } from '@/widget/lx_drop_down_menu/lx_drop_down_menu_state';
 import { fakeEndpoints, grant, scopeEvent, settle, type WorklogFakes } from '../../controller/worklog_test_kit';
 import { SummaryListLogic, summaryTypes } from './summary_list_logic';
 

@@ -1,10 +1,10 @@
-import { navigator } from '../../../../core/navigator';
-import { Rx } from '../../../../core/rx';
-import type { JsonObject } from '../../../../model/json_read';
-import { LxTextController } from '../../../../widget/input/lx_text_controller';
-import type { LxDropDownMenuState } from '../../../../widget/lx_drop_down_menu/lx_drop_down_menu_state';
-import { LxElementKey } from '../../../../widget/lx_drop_down_menu/lx_element_key';
-import type { LxMenuEntry } from '../../../../widget/pop_menu/lx_menu_entry';
+import { navigator } from '@/core/navigator';
+import { Rx } from '@/core/rx';
+import type { JsonObject } from '@/model/json_read';
+import { LxTextController } from '@/widget/input/lx_text_controller';
+import type { LxDropDownMenuState } from '@/widget/lx_drop_down_menu/lx_drop_down_menu_state';
+import { LxElementKey } from '@/widget/lx_drop_down_menu/lx_element_key';
+import type { LxMenuEntry } from '@/widget/pop_menu/lx_menu_entry';
 import { WorklogListBaseLogic } from '../../controller/worklog_list_base_logic';
 import {
   worklogAccountParams,
@@ -13,8 +13,8 @@ import {
   worklogResetParams,
   worklogScopeParams,
 } from '../../controller/worklog_query';
-import { jsonLine } from '../../../../utils/lx_print_json';
-import { logData } from '../../../../utils/lx_log';
+import { jsonLine } from '@/utils/lx_print_json';
+import { logData } from '@/utils/lx_log';
 
 export type SummaryOption = { name: string; id: number };
 

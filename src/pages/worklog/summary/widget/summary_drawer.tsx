@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { useRx } from '../../../../core/rx';
-import { w } from '../../../../core/screen';
-import { LxPadding } from '../../../../themes/style/lx_padding';
-import { LxFormatDate } from '../../../../utils/lx_format_date';
-import { LxDrawerBuiltIn } from '../../../../widget/draw/lx_drawer_built_in';
-import { LxDrawerItemDropDown } from '../../../../widget/draw/widget/drawer_item_dropdown';
-import type { LxDropDownOverlay } from '../../../../widget/lx_drop_down_menu/lx_drop_down_overlay';
-import { LxPopupMenuUtil } from '../../../../widget/pop_menu/lx_popup_menu_util';
-import { LxTimeSlotMonth } from '../../../../widget/time/lx_time_slot_month';
+import { useRx } from '@/core/rx';
+import { w } from '@/core/screen';
+import { LxPadding } from '@/themes/style/lx_padding';
+import { LxFormatDate } from '@/utils/lx_format_date';
+import { LxDrawerBuiltIn } from '@/widget/draw/lx_drawer_built_in';
+import { LxDrawerItemDropDown } from '@/widget/draw/widget/drawer_item_dropdown';
+import type { LxDropDownOverlay } from '@/widget/lx_drop_down_menu/lx_drop_down_overlay';
+import { LxPopupMenuUtil } from '@/widget/pop_menu/lx_popup_menu_util';
+import { LxTimeSlotMonth } from '@/widget/time/lx_time_slot_month';
 import type { SummaryListLogic } from '../controller/summary_list_logic';
 
 const transparent = 0x00000000;

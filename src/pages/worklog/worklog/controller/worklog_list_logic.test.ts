@@ -1,9 +1,9 @@
 import { Toast } from 'antd-mobile';
-import { navigator } from '../../../../core/navigator';
-import { registry } from '../../../../core/registry';
-import type { JsonObject } from '../../../../model/json_read';
-import type { ResponseModel } from '../../../../model/response_model';
-import { LxDropDownMenuState } from '../../../../widget/lx_drop_down_menu/lx_drop_down_menu_state';
+import { navigator } from '@/core/navigator';
+import { registry } from '@/core/registry';
+import type { JsonObject } from '@/model/json_read';
+import type { ResponseModel } from '@/model/response_model';
+import { LxDropDownMenuState } from '@/widget/lx_drop_down_menu/lx_drop_down_menu_state';
 import {
   entries,
   fakeEndpoints,

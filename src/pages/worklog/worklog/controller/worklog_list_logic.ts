@@ -1,8 +1,8 @@
-import { navigator } from '../../../../core/navigator';
-import type { JsonObject } from '../../../../model/json_read';
-import type { LxDropDownMenuState } from '../../../../widget/lx_drop_down_menu/lx_drop_down_menu_state';
-import { LxElementKey } from '../../../../widget/lx_drop_down_menu/lx_element_key';
-import type { LxMenuEntry } from '../../../../widget/pop_menu/lx_menu_entry';
+import { navigator } from '@/core/navigator';
+import type { JsonObject } from '@/model/json_read';
+import type { LxDropDownMenuState } from '@/widget/lx_drop_down_menu/lx_drop_down_menu_state';
+import { LxElementKey } from '@/widget/lx_drop_down_menu/lx_element_key';
+import type { LxMenuEntry } from '@/widget/pop_menu/lx_menu_entry';
 import { WorklogListBaseLogic } from '../../controller/worklog_list_base_logic';
 import {
   worklogAccountParams,
@@ -10,8 +10,8 @@ import {
   worklogDepartmentParams,
   worklogScopeParams,
 } from '../../controller/worklog_query';
-import { jsonLine } from '../../../../utils/lx_print_json';
-import { logData } from '../../../../utils/lx_log';
+import { jsonLine } from '@/utils/lx_print_json';
+import { logData } from '@/utils/lx_log';
 
 const workLogType = 0;
 

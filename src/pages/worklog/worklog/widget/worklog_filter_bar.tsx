@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { useRx } from '../../../../core/rx';
-import { w } from '../../../../core/screen';
-import { Lxw } from '../../../../themes/style/lx_size';
-import { LxDropDownMenu } from '../../../../widget/lx_drop_down_menu';
-import type { LxDropDownOverlay } from '../../../../widget/lx_drop_down_menu/lx_drop_down_overlay';
-import { LxTimeSlot, LxTimeSlotType } from '../../../../widget/time/lx_time_slot';
-import { lxDaysBefore, lxTimeSlotDays } from '../../../../widget/time/lx_time_slot_rules';
+import { useRx } from '@/core/rx';
+import { w } from '@/core/screen';
+import { Lxw } from '@/themes/style/lx_size';
+import { LxDropDownMenu } from '@/widget/lx_drop_down_menu';
+import type { LxDropDownOverlay } from '@/widget/lx_drop_down_menu/lx_drop_down_overlay';
+import { LxTimeSlot, LxTimeSlotType } from '@/widget/time/lx_time_slot';
+import { lxDaysBefore, lxTimeSlotDays } from '@/widget/time/lx_time_slot_rules';
 import type { WorkLogListLogic } from '../controller/worklog_list_logic';
 import '../../widget/worklog_list.css';
 

@@ -1,17 +1,17 @@
 import { Toast } from 'antd-mobile';
 import type { MockInstance } from 'vitest';
-import { navigator } from '../../../../../core/navigator';
-import { registry } from '../../../../../core/registry';
-import { LxDict } from '../../../../../global/lx_dict';
-import { CallCenterHttp } from '../../../../../http/modules/call_center_http';
-import type { HttpReply } from '../../../../../http/http';
-import { networkFailureText } from '../../../../../http/http';
-import { MerchantHttp } from '../../../../../http/modules/merchant_http';
-import { sentReply, unknownReply } from '../../../../../http/testing/sent_reply';
-import type { Json, JsonObject } from '../../../../../model/json_read';
-import { ResponseModel } from '../../../../../model/response_model';
-import { setDialerForTest } from '../../../../../platform/dialer';
-import { LxDailog } from '../../../../../widget/dailog/lx_dailog';
+import { navigator } from '@/core/navigator';
+import { registry } from '@/core/registry';
+import { LxDict } from '@/global/lx_dict';
+import { CallCenterHttp } from '@/http/modules/call_center_http';
+import type { HttpReply } from '@/http/http';
+import { networkFailureText } from '@/http/http';
+import { MerchantHttp } from '@/http/modules/merchant_http';
+import { sentReply, unknownReply } from '@/http/testing/sent_reply';
+import type { Json, JsonObject } from '@/model/json_read';
+import { ResponseModel } from '@/model/response_model';
+import { setDialerForTest } from '@/platform/dialer';
+import { LxDailog } from '@/widget/dailog/lx_dailog';
 import { SaleClueDetailLogic } from './sale_clue_detail_logic';
 import {
   noDialNumberText,

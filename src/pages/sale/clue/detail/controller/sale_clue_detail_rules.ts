@@ -1,4 +1,4 @@
-import type { DictMap } from '../../../../../global/lx_dict';
+import type { DictMap } from '@/global/lx_dict';
 import type { SaleClueDetailModel } from '../model/sale_clue_detail_model';
 
 export const genderTexts: readonly string[] = ['未知', '男士', '女士'];

@@ -1,5 +1,5 @@
-import { dateTime, int, replyModel, text } from '../../../../../model/model_fields';
-import { pagedModel } from '../../../../../model/paged_model';
+import { dateTime, int, replyModel, text } from '@/model/model_fields';
+import { pagedModel } from '@/model/paged_model';
 
 /** One follow-up record of a clue; a field that cannot be read is absent. */
 export class ClueFollowItemModel extends replyModel({

@@ -1,4 +1,4 @@
-import { dateTime, int, replyModel, text } from '../../../../../model/model_fields';
+import { dateTime, int, replyModel, text } from '@/model/model_fields';
 import { clueFields } from '../../list/model/sale_clue_model';
 
 /** The clue record of "/merchant/clue/detail". A field of another JSON type reads as absent. */

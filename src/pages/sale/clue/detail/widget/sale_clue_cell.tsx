@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { sp, w } from '../../../../../core/screen';
-import { clipboard } from '../../../../../platform/clipboard';
-import { LxColorText } from '../../../../../themes/colors/lx_color_text';
-import { LxBorder } from '../../../../../themes/style/lx_border';
-import { LxTextJustify } from '../../../../../themes/text/lx_text_justify';
-import { LxTextSize } from '../../../../../themes/text/lx_text_size';
-import { LxTextStyle } from '../../../../../themes/text/lx_text_style';
-import { lxText } from '../../../../../themes/text/widget/lx_text';
+import { sp, w } from '@/core/screen';
+import { clipboard } from '@/platform/clipboard';
+import { LxColorText } from '@/themes/colors/lx_color_text';
+import { LxBorder } from '@/themes/style/lx_border';
+import { LxTextJustify } from '@/themes/text/lx_text_justify';
+import { LxTextSize } from '@/themes/text/lx_text_size';
+import { LxTextStyle } from '@/themes/text/lx_text_style';
+import { lxText } from '@/themes/text/widget/lx_text';
 import { useLongPress } from './use_long_press';
 
 const valueLineHeight = 1.3;

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { argb } from '../../../../../core/argb';
-import { w } from '../../../../../core/screen';
-import { LxColor } from '../../../../../themes/colors/lx_color';
-import { LxBorder } from '../../../../../themes/style/lx_border';
-import { Lxw } from '../../../../../themes/style/lx_size';
-import { LxTextExtension } from '../../../../../themes/text/lx_text_extension';
-import { LxTextStyle } from '../../../../../themes/text/lx_text_style';
-import { lxText } from '../../../../../themes/text/widget/lx_text';
-import { LxFormatDate } from '../../../../../utils/lx_format_date';
-import { LxExpandableText } from '../../../../../widget/text_widget/lx_expandable_text';
-import { useUnfolded, type LxUnfoldedRows } from '../../../../../widget/text_widget/lx_unfolded_rows';
+import { argb } from '@/core/argb';
+import { w } from '@/core/screen';
+import { LxColor } from '@/themes/colors/lx_color';
+import { LxBorder } from '@/themes/style/lx_border';
+import { Lxw } from '@/themes/style/lx_size';
+import { LxTextExtension } from '@/themes/text/lx_text_extension';
+import { LxTextStyle } from '@/themes/text/lx_text_style';
+import { lxText } from '@/themes/text/widget/lx_text';
+import { LxFormatDate } from '@/utils/lx_format_date';
+import { LxExpandableText } from '@/widget/text_widget/lx_expandable_text';
+import { useUnfolded, type LxUnfoldedRows } from '@/widget/text_widget/lx_unfolded_rows';
 import type { ClueFollowItemModel } from '../model/clue_follow_list_model';
 
 export interface SaleClueFlowItemProps {

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { argb } from '../../../../../core/argb';
-import { ever } from '../../../../../core/rx';
-import { screen, w } from '../../../../../core/screen';
-import { LxColor } from '../../../../../themes/colors/lx_color';
-import { LxColorText } from '../../../../../themes/colors/lx_color_text';
-import { lxText } from '../../../../../themes/text/widget/lx_text';
+import { argb } from '@/core/argb';
+import { ever } from '@/core/rx';
+import { screen, w } from '@/core/screen';
+import { LxColor } from '@/themes/colors/lx_color';
+import { LxColorText } from '@/themes/colors/lx_color_text';
+import { lxText } from '@/themes/text/widget/lx_text';
 import type { SaleClueTabController } from './sale_clue_tab_controller';
 
 export interface SaleClueTabProps {

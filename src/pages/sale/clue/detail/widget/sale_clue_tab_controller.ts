@@ -1,4 +1,4 @@
-import { Rx } from '../../../../../core/rx';
+import { Rx } from '@/core/rx';
 
 /** The current tab of a fixed number of tabs; the strip and the swiping pages follow it. */
 export class SaleClueTabController {

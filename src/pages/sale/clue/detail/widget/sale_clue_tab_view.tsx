@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { useRx } from '../../../../../core/rx';
+import { useRx } from '@/core/rx';
 import { swipeAxis, swipeOffset, swipeTarget } from './sale_clue_swipe';
 import type { SaleClueTabController } from './sale_clue_tab_controller';
 

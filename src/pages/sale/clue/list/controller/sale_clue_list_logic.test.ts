@@ -1,15 +1,15 @@
-import { EnvVar } from '../../../../../config/env_var';
+import { EnvVar } from '@/config/env_var';
 import type { MockInstance } from 'vitest';
-import { navigator } from '../../../../../core/navigator';
-import { registry } from '../../../../../core/registry';
-import { GlobalAccountMenu } from '../../../../../global/global_account_menu';
-import { LxDict } from '../../../../../global/lx_dict';
-import { CommonHttp } from '../../../../../http/modules/common_http';
-import { MerchantHttp } from '../../../../../http/modules/merchant_http';
-import type { Json, JsonObject } from '../../../../../model/json_read';
-import { MenuModel } from '../../../../../model/menu_model';
-import { ResponseModel } from '../../../../../model/response_model';
-import { LxDropDownMenuState } from '../../../../../widget/lx_drop_down_menu/lx_drop_down_menu_state';
+import { navigator } from '@/core/navigator';
+import { registry } from '@/core/registry';
+import { GlobalAccountMenu } from '@/global/global_account_menu';
+import { LxDict } from '@/global/lx_dict';
+import { CommonHttp } from '@/http/modules/common_http';
+import { MerchantHttp } from '@/http/modules/merchant_http';
+import type { Json, JsonObject } from '@/model/json_read';
+import { MenuModel } from '@/model/menu_model';
+import { ResponseModel } from '@/model/response_model';
+import { LxDropDownMenuState } from '@/widget/lx_drop_down_menu/lx_drop_down_menu_state';
 import { clueQuery } from '../../../../../../server/query_fixtures.mjs';
 import { SaleClueListLogic } from './sale_clue_list_logic';
 

@@ -1,17 +1,17 @@
-import { Logic } from '../../../../../core/logic';
-import { navigator } from '../../../../../core/navigator';
-import { Rx } from '../../../../../core/rx';
-import { dataTypeMap, defaultAuthEvent } from '../../../../../global/data_scope';
-import { GlobalAccountMenu } from '../../../../../global/global_account_menu';
-import { LxDict, type DictMap } from '../../../../../global/lx_dict';
-import { MerchantHttp } from '../../../../../http/modules/merchant_http';
-import { isJsonObject, type Json, type JsonObject } from '../../../../../model/json_read';
-import type { MenuModel } from '../../../../../model/menu_model';
-import { PagedList } from '../../../../../widget/list/lx_paged_list';
-import { LxTextController } from '../../../../../widget/input/lx_text_controller';
-import type { LxDropDownMenuState } from '../../../../../widget/lx_drop_down_menu/lx_drop_down_menu_state';
-import { LxElementKey } from '../../../../../widget/lx_drop_down_menu/lx_element_key';
-import type { LxMenuEntry } from '../../../../../widget/pop_menu/lx_menu_entry';
+import { Logic } from '@/core/logic';
+import { navigator } from '@/core/navigator';
+import { Rx } from '@/core/rx';
+import { dataTypeMap, defaultAuthEvent } from '@/global/data_scope';
+import { GlobalAccountMenu } from '@/global/global_account_menu';
+import { LxDict, type DictMap } from '@/global/lx_dict';
+import { MerchantHttp } from '@/http/modules/merchant_http';
+import { isJsonObject, type Json, type JsonObject } from '@/model/json_read';
+import type { MenuModel } from '@/model/menu_model';
+import { PagedList } from '@/widget/list/lx_paged_list';
+import { LxTextController } from '@/widget/input/lx_text_controller';
+import type { LxDropDownMenuState } from '@/widget/lx_drop_down_menu/lx_drop_down_menu_state';
+import { LxElementKey } from '@/widget/lx_drop_down_menu/lx_element_key';
+import type { LxMenuEntry } from '@/widget/pop_menu/lx_menu_entry';
 import { SaleClueModel, type SaleClueItemModel } from '../model/sale_clue_model';
 import {
   allOption,
@@ -33,8 +33,8 @@ import {
   type SaleClueParams,
   type SeachType,
 } from './sale_clue_list_rules';
-import { jsonLine } from '../../../../../utils/lx_print_json';
-import { logData } from '../../../../../utils/lx_log';
+import { jsonLine } from '@/utils/lx_print_json';
+import { logData } from '@/utils/lx_log';
 
 type Setter = (index: number) => void;
 

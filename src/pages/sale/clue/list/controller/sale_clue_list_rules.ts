@@ -1,6 +1,6 @@
-import { dataTypeOf } from '../../../../../global/data_scope';
-import { labelText, type Json, type JsonObject } from '../../../../../model/json_read';
-import { LxFormatDate } from '../../../../../utils/lx_format_date';
+import { dataTypeOf } from '@/global/data_scope';
+import { labelText, type Json, type JsonObject } from '@/model/json_read';
+import { LxFormatDate } from '@/utils/lx_format_date';
 
 /** The body of "/merchant/clue/list", keys in the order they are sent. */
 export interface SaleClueParams {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../../model/json_read';
+import type { JsonObject } from '@/model/json_read';
 import { SaleClueItemModel, SaleClueModel } from './sale_clue_model';
 
 const fullClue: JsonObject = {

@@ -1,5 +1,5 @@
-import { dateTime, int, num, replyModel, text } from '../../../../../model/model_fields';
-import { pagedModel } from '../../../../../model/paged_model';
+import { dateTime, int, num, replyModel, text } from '@/model/model_fields';
+import { pagedModel } from '@/model/paged_model';
 
 /** The fields that a clue of the list and the clue's own record share, first in both. */
 export const clueFields = {

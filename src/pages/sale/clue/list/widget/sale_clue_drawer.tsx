@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
-import { useRx } from '../../../../../core/rx';
-import { w } from '../../../../../core/screen';
-import { LxTextStyle } from '../../../../../themes/text/lx_text_style';
-import { LxDrawerBuiltIn } from '../../../../../widget/draw/lx_drawer_built_in';
-import { DrawerItemDropSearch } from '../../../../../widget/draw/widget/drawer_item_drop_search';
-import { LxDrawerItemWrap } from '../../../../../widget/draw/widget/drawer_item_wrap';
-import { LxInput } from '../../../../../widget/input/lx_input';
-import { lxInputDrop } from '../../../../../widget/input/lx_input_drop';
-import { LxChipList } from '../../../../../widget/lx_chip/lx_chip_list';
-import type { LxPickerCity } from '../../../../../widget/picker/lx_picker_city';
-import { LxPopupMenu } from '../../../../../widget/pop_menu/lx_popup_menu';
+import { useRx } from '@/core/rx';
+import { w } from '@/core/screen';
+import { LxTextStyle } from '@/themes/text/lx_text_style';
+import { LxDrawerBuiltIn } from '@/widget/draw/lx_drawer_built_in';
+import { DrawerItemDropSearch } from '@/widget/draw/widget/drawer_item_drop_search';
+import { LxDrawerItemWrap } from '@/widget/draw/widget/drawer_item_wrap';
+import { LxInput } from '@/widget/input/lx_input';
+import { lxInputDrop } from '@/widget/input/lx_input_drop';
+import { LxChipList } from '@/widget/lx_chip/lx_chip_list';
+import type { LxPickerCity } from '@/widget/picker/lx_picker_city';
+import { LxPopupMenu } from '@/widget/pop_menu/lx_popup_menu';
 import type { SaleClueListLogic } from '../controller/sale_clue_list_logic';
-import { logData } from '../../../../../utils/lx_log';
+import { logData } from '@/utils/lx_log';
 
 function SeachTypeMenu({ logic }: { logic: SaleClueListLogic }): ReactNode {
   const current = useRx(logic.curSeachType);

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { argb } from '../../../../../core/argb';
-import { w } from '../../../../../core/screen';
-import { LxColor } from '../../../../../themes/colors/lx_color';
-import { Lxw } from '../../../../../themes/style/lx_size';
-import { LxButtonFiler } from '../../../../../widget/button/lx_button_filer';
-import { LxDropDownMenu } from '../../../../../widget/lx_drop_down_menu';
-import type { LxDropDownOverlay } from '../../../../../widget/lx_drop_down_menu/lx_drop_down_overlay';
-import { LxTimeSlot, LxTimeSlotType } from '../../../../../widget/time/lx_time_slot';
+import { argb } from '@/core/argb';
+import { w } from '@/core/screen';
+import { LxColor } from '@/themes/colors/lx_color';
+import { Lxw } from '@/themes/style/lx_size';
+import { LxButtonFiler } from '@/widget/button/lx_button_filer';
+import { LxDropDownMenu } from '@/widget/lx_drop_down_menu';
+import type { LxDropDownOverlay } from '@/widget/lx_drop_down_menu/lx_drop_down_overlay';
+import { LxTimeSlot, LxTimeSlotType } from '@/widget/time/lx_time_slot';
 import type { SaleClueListLogic } from '../controller/sale_clue_list_logic';
 
 const closedArrow = 59249;
