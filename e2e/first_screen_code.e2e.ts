@@ -83,6 +83,7 @@ test('once the dashboard is drawn and idle, the pages it leads to have their cod
   await expect(topPage(page).getByText('详细资料')).toBeVisible();
   await topPage(page).getByRole('button', { name: '返回' }).click();
   await topPage(page).getByRole('button', { name: '返回' }).click();
+  await page.getByRole('tab', { name: '工作' }).click();
   await topPage(page).getByTestId('home-tab-1').getByText('工作日志', { exact: true }).click();
   await topPage(page).getByRole('button', { name: '新增' }).click();
   await expect(topPage(page).getByRole('textbox', { name: '请输入内容' })).toBeVisible();
