@@ -73,7 +73,10 @@ test('once the dashboard is drawn and idle, the pages it leads to have their cod
   await expect(topPage(page).getByText('线索提醒').first()).toBeVisible();
   // The head-image page is the last in line; the editor comes with its page, earlier.
   await expect
-    .poll(async () => (await scriptsFetched(page)).some((p) => p.includes('/user_update_head_img-')))
+    .poll(async () => (await scriptsFetched(page)).some((p) => p.includes('/user_update_head_img-')), {
+      // One page at a time, each when the main thread is idle: a busy machine has few idle moments.
+      timeout: 40_000,
+    })
     .toBe(true);
   const fetched = (await scriptsFetched(page)).length;
 
