@@ -95,6 +95,8 @@ test('a failed page 2 keeps page 1, and the next scroll loads page 2', async ({ 
 
   await setFault('/account/log/list', 'none');
   await scroller.evaluate((el) => el.scrollTo(0, 0));
+  // The list has seen the view leave its end before the view comes back to it.
+  await nextFrames(page);
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(topPage(page).getByText('没有更多了')).toBeAttached();
   // Rows of a new page are drawn a few a frame: wait for them, not for the footer.

@@ -42,8 +42,14 @@ test('a follow-up longer than two lines folds to two lines with its time, unfold
   const time = (await label.textContent())!;
   expect(time).toBe('15:30:00');
 
-  // Folded: two full lines, ending in "… " and the time, cut as late as the label allows.
+  // Folded: two full lines, ending in "… " and the time, cut as late as the label allows, once the fold
+  // has been measured at the page's final width and in its font.
   await expect(text).toHaveText(new RegExp(`…\\s${time}$`));
+  const gapAtEnd = async () => {
+    const [box, end] = [(await text.boundingBox())!, (await label.boundingBox())!];
+    return box.x + box.width - (end.x + end.width);
+  };
+  await expect.poll(gapAtEnd).toBeLessThan(2 * 14);
   expect(await lines(text)).toBe(2);
   const folded = (await text.textContent())!;
   const shown = folded.slice(0, folded.indexOf('…'));
@@ -51,7 +57,6 @@ test('a follow-up longer than two lines folds to two lines with its time, unfold
   expect(shown.length).toBeGreaterThan(20);
   const [box, end] = [(await text.boundingBox())!, (await label.boundingBox())!];
   expect(end.y).toBeGreaterThanOrEqual(box.y + box.height / 2 - 1);
-  expect(box.x + box.width - (end.x + end.width)).toBeLessThan(2 * 14);
   await screenshot(page, 'expandable-text-folded');
 
   // A tap on the label: the whole text, a blank and "收起".

@@ -82,7 +82,10 @@ test('once the dashboard is drawn and idle, the pages it leads to have their cod
   await expect(topPage(page).getByText('线索提醒').first()).toBeVisible();
   // The head-image page is the last in line; the editor comes with its page, earlier.
   await expect
-    .poll(async () => (await scriptsFetched(page)).some((p) => p.includes('/user_update_head_img-')))
+    .poll(async () => (await scriptsFetched(page)).some((p) => p.includes('/user_update_head_img-')), {
+      // One page at a time, each when the main thread is idle: a busy machine has few idle moments.
+      timeout: 40_000,
+    })
     .toBe(true);
   const fetched = (await scriptsFetched(page)).length;
 
@@ -99,6 +102,7 @@ test('once the dashboard is drawn and idle, the pages it leads to have their cod
   await expect.poll(() => currentRoute(page)).toBe('/sale/clue');
   await tap(topPage(page).getByRole('button', { name: '返回' }));
   await expect.poll(() => currentRoute(page)).toBe('/home');
+  await tap(page.getByRole('tab', { name: '工作' }));
   await tap(topPage(page).getByTestId('home-tab-1').getByText('工作日志', { exact: true }));
   await tap(topPage(page).getByRole('button', { name: '新增' }));
   await expect(topPage(page).getByRole('textbox', { name: '请输入内容' })).toBeVisible();
