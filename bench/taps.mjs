@@ -164,13 +164,17 @@ function readTap() {
   return { ms: painted - down, eventMs: durations.length > 0 ? Math.max(...durations) : 0 };
 }
 
-/** Settles once the page has no request in flight for a while, no page sliding, and an idle main thread. */
+/**
+ * Settles once the page has no request in flight for a while, no page sliding, a screen that takes taps again
+ * (a tap just after a change of screen is not taken) and an idle main thread.
+ */
 async function settle(page, network) {
   await network.quiet(300);
   await page.waitForFunction(
     () =>
-      document.querySelector('.lx-page-entering, .lx-page-leaving, [role="progressbar"][aria-label="loading"]') ===
-      null,
+      document.querySelector(
+        '.lx-page-entering, .lx-page-leaving, .lx-tap-shield:not([hidden]), [role="progressbar"][aria-label="loading"]',
+      ) === null,
     null,
     { timeout: 30_000, polling: 50 },
   );

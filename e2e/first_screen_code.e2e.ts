@@ -1,5 +1,14 @@
-import { type Page } from '@playwright/test';
-import { expect, resetStandin, signInSeeded, standinOrigin, test, topPage } from './support';
+import { type Locator, type Page } from '@playwright/test';
+import {
+  currentRoute,
+  expect,
+  resetStandin,
+  signInSeeded,
+  standinOrigin,
+  test,
+  topPage,
+  untilTappable,
+} from './support';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -80,15 +89,22 @@ test('once the dashboard is drawn and idle, the pages it leads to have their cod
     .toBe(true);
   const fetched = (await scriptsFetched(page)).length;
 
-  await page.getByRole('tab', { name: '工作' }).click();
-  await topPage(page).getByTestId('home-tab-1').getByText('线索管理', { exact: true }).click();
-  await topPage(page).locator('.sale-clue-item-head').first().click();
+  // Each tap on a screen that takes taps again after the page before it changed.
+  const tap = async (target: Locator) => {
+    await untilTappable(page);
+    await target.click();
+  };
+  await tap(page.getByRole('tab', { name: '工作' }));
+  await tap(topPage(page).getByTestId('home-tab-1').getByText('线索管理', { exact: true }));
+  await tap(topPage(page).locator('.sale-clue-item-head').first());
   await expect(topPage(page).getByText('详细资料')).toBeVisible();
-  await topPage(page).getByRole('button', { name: '返回' }).click();
-  await topPage(page).getByRole('button', { name: '返回' }).click();
-  await page.getByRole('tab', { name: '工作' }).click();
-  await topPage(page).getByTestId('home-tab-1').getByText('工作日志', { exact: true }).click();
-  await topPage(page).getByRole('button', { name: '新增' }).click();
+  await tap(topPage(page).getByRole('button', { name: '返回' }));
+  await expect.poll(() => currentRoute(page)).toBe('/sale/clue');
+  await tap(topPage(page).getByRole('button', { name: '返回' }));
+  await expect.poll(() => currentRoute(page)).toBe('/home');
+  await tap(page.getByRole('tab', { name: '工作' }));
+  await tap(topPage(page).getByTestId('home-tab-1').getByText('工作日志', { exact: true }));
+  await tap(topPage(page).getByRole('button', { name: '新增' }));
   await expect(topPage(page).getByRole('textbox', { name: '请输入内容' })).toBeVisible();
 
   expect(await scriptsFetched(page)).toHaveLength(fetched);

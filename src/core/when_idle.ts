@@ -23,3 +23,31 @@ export function afterPaint(latestMs = 100): Promise<void> {
     );
   });
 }
+
+let lastInput = -Infinity;
+let watchingInput = false;
+
+function watchInput(): void {
+  if (watchingInput || typeof window === 'undefined') return;
+  watchingInput = true;
+  const note = () => {
+    lastInput = performance.now();
+  };
+  for (const type of ['pointerdown', 'touchstart', 'keydown', 'wheel', 'scroll']) {
+    window.addEventListener(type, note, { capture: true, passive: true });
+  }
+}
+
+/**
+ * Runs `fn` once the user has left the app alone for `quietMs` (no touch, key or scroll) and the main thread is
+ * idle: work that nobody waits for keeps out of the way of what the user is doing.
+ */
+export function whenQuiet(fn: () => void, quietMs = 1000): void {
+  watchInput();
+  const check = () => {
+    const left = lastInput + quietMs - performance.now();
+    if (left > 0) setTimeout(check, left);
+    else whenIdle(() => (performance.now() - lastInput >= quietMs ? fn() : check()));
+  };
+  check();
+}

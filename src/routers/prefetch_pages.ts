@@ -1,5 +1,5 @@
 import { navigator } from '../core/navigator';
-import { whenIdle } from '../core/when_idle';
+import { whenQuiet } from '../core/when_idle';
 import { GlobalAccountMenu } from '../global/global_account_menu';
 import { LxMapRoute } from './lx_map_route';
 
@@ -31,14 +31,17 @@ export function reachableRoutes(menuUrls: Iterable<string>, isRoute: (name: stri
   return order;
 }
 
-/** Fetches the code of `routes` one at a time, each when the main thread is idle; stops when `stillWanted` says so. */
+/**
+ * Fetches the code of `routes` one at a time, each once the user has left the app alone for a moment and the main
+ * thread is idle; stops when `stillWanted` says so.
+ */
 export async function prefetchRoutes(
   routes: readonly string[],
   preload: (name: string) => Promise<unknown>,
   stillWanted: () => boolean = () => true,
 ): Promise<void> {
   for (const name of routes) {
-    await new Promise<void>((resolve) => whenIdle(resolve));
+    await new Promise<void>((resolve) => whenQuiet(resolve));
     if (!stillWanted()) return;
     await preload(name);
   }

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { whenIdle } from '@/core/when_idle';
+import { whenQuiet } from '@/core/when_idle';
 import type { HtmlEditorController } from './html_editor_controller';
 import './html_editor.css';
 
@@ -42,7 +42,7 @@ export function preloadHtmlEditor(hint?: string): Promise<unknown> {
   const code = fetchEditor();
   if (hint !== undefined)
     void code.then(
-      (module) => whenIdle(() => module.prepareSpareEditor(hint)),
+      (module) => whenQuiet(() => module.prepareSpareEditor(hint)),
       () => {},
     );
   return code.catch(() => undefined);

@@ -4,7 +4,7 @@ import { NodeSelection } from '@tiptap/pm/state';
 import { Editor, EditorContent, useEditorState, type EditorOptions } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { whenIdle } from '@/core/when_idle';
+import { whenQuiet } from '@/core/when_idle';
 import { sanitizeHtml } from '@/widget/html_view/sanitize_html';
 import type { HtmlEditorHandle } from './html_editor_controller';
 import type { HtmlEditorProps } from './html_editor';
@@ -219,7 +219,7 @@ export default function HtmlEditorTiptap({
   useEffect(() => {
     latestOnInit.current?.();
     // The next page that shows an editor finds one ready.
-    whenIdle(() => prepareSpareEditor(hint));
+    whenQuiet(() => prepareSpareEditor(hint));
     return () => editor.destroy();
   }, [editor, hint]);
 
