@@ -17,12 +17,12 @@ type ModuleGraph = Rolldown.ChunkingContext;
 
 /**
  * The chunks of a start: the entry with everything it imports (the sign-in page among it) in one file, then
- * each module a start fetches next (the request client, the dashboard) with every other module it imports in
- * one file of its own (a module two of them share goes with the first), where the automatic split would make
- * a chunk per module that other pages share too. A start then fetches and compiles two to four files, not
+ * each group of modules a start fetches next (the session's loads, the request client, the push service, the dashboard) with every
+ * other module they import in one file of its own (a module two of them share goes with the first), where the
+ * automatic split would make a chunk per module that other pages share too. A start then fetches and compiles two to four files, not
  * sixteen.
  */
-function startChunks(pages: Readonly<Record<string, string>>): CodeSplittingGroup[] {
+function startChunks(pages: Readonly<Record<string, readonly string[]>>): CodeSplittingGroup[] {
   let groupOf: Map<string, string> | null = null;
   const staticClosure = (graph: ModuleGraph, from: string): Set<string> => {
     const seen = new Set<string>();
@@ -41,8 +41,8 @@ function startChunks(pages: Readonly<Record<string, string>>): CodeSplittingGrou
       name(id, graph) {
         if (!groupOf) {
           groupOf = new Map();
-          for (const [name, page] of Object.entries(pages)) {
-            for (const member of staticClosure(graph, path.resolve(page))) {
+          for (const [name, roots] of Object.entries(pages)) {
+            for (const member of roots.flatMap((root) => [...staticClosure(graph, path.resolve(root))])) {
               if (!groupOf.has(member)) groupOf.set(member, name);
             }
           }
@@ -75,28 +75,41 @@ function filesOf(bundle: OutputBundle, moduleSuffix: string): { scripts: string[
   return { scripts: [...scripts], styles: [...styles] };
 }
 
+/** Code a start is known to need before it runs, when `when` (a script expression) holds on the page. */
+interface StartNeed {
+  when: string;
+  moduleSuffixes: readonly string[];
+}
+
 /**
- * With a session stored in the browser's storage, a start goes to the dashboard and sends its first requests
- * at once: the browser fetches that code alongside the entry instead of after it has run.
+ * Fetches the code a start will need alongside the entry instead of after it has run: with a session stored
+ * in the browser's storage, the request client and the dashboard; in the app, the native plugins the start
+ * calls.
  */
-function preloadSignedInStart(moduleSuffixes: readonly string[], sessionKey: string): Plugin {
+function preloadStartNeeds(needs: readonly StartNeed[]): Plugin {
   return {
-    name: 'preload-signed-in-start',
+    name: 'preload-start-needs',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return [];
-        const found = moduleSuffixes.map((suffix) => filesOf(bundle, suffix));
-        const links = [
-          ...[...new Set(found.flatMap((f) => f.scripts))].map((file) => ['modulepreload', file]),
-          ...[...new Set(found.flatMap((f) => f.styles))].map((file) => ['preload', file]),
-        ];
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const checks = needs.map(({ when, moduleSuffixes }) => {
+          const found = moduleSuffixes.map((suffix) => filesOf(bundle, suffix));
+          const links = [
+            ...[...new Set(found.flatMap((f) => f.scripts))].map((file) => ['modulepreload', file]),
+            ...[...new Set(found.flatMap((f) => f.styles))].map((file) => ['preload', file]),
+          ];
+          return `if(${when})p(${JSON.stringify(links)});`;
+        });
         const script =
-          `try{if(localStorage.getItem(${JSON.stringify(sessionKey)}))` +
-          `for(const [r,f] of ${JSON.stringify(links)}){const l=document.createElement('link');` +
-          `l.rel=r;if(r==='preload')l.as='style';l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)}}catch(e){}`;
-        return [{ tag: 'script', children: script, injectTo: 'head' as const }];
+          `try{const p=(links)=>{for(const [r,f] of links){const l=document.createElement('link');` +
+          `l.rel=r;if(r==='preload')l.as='style';l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)}};` +
+          `${checks.join('')}}catch(e){}`;
+        // Right after the charset, so that it runs before the parser waits for the style sheet.
+        const charset = '<meta charset="UTF-8" />';
+        if (!html.includes(charset)) throw new Error(`index.html has no ${charset} to put the start's preloads after`);
+        return html.replace(charset, `${charset}\n    <script>${script}</script>`);
       },
     },
   };
@@ -156,7 +169,18 @@ export default defineConfig({
     react(),
     refuseUnsetProductSecrets(),
     markBuildKind(),
-    preloadSignedInStart(['/src/http/http_client.ts', '/src/pages/home/home.tsx'], 'token'),
+    preloadStartNeeds([
+      {
+        when: 'localStorage.getItem("token")',
+        moduleSuffixes: ['/src/http/http_client.ts', '/src/utils/login/session_loaders.ts', '/src/pages/home/home.tsx'],
+      },
+      {
+        when: 'window.Capacitor&&Capacitor.isNativePlatform&&Capacitor.isNativePlatform()',
+        moduleSuffixes: ['preferences', 'app', 'status-bar', 'text-zoom'].map(
+          (plugin) => `/@capacitor/${plugin}/dist/esm/index.js`,
+        ),
+      },
+    ]),
     compileHintFirst(),
   ],
   base: './',
@@ -179,10 +203,17 @@ export default defineConfig({
     outDir: 'dist',
     target: buildTarget,
     chunkSizeWarningLimit: 2000,
+    // Browsers without modulepreload fetch a preloaded file when it is imported instead.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: startChunks({ http: 'src/http/http_client.ts', home: 'src/pages/home/home.tsx' }),
+          groups: startChunks({
+            session: ['src/utils/login/session_loaders.ts'],
+            http: ['src/http/http_client.ts'],
+            push: ['src/utils/jg_push/lx_push.ts'],
+            home: ['src/pages/home/home.tsx'],
+          }),
         },
       },
     },

@@ -181,7 +181,8 @@ test('a second "登录" or Enter during a slow sign-in opens no second captcha',
   await page.getByRole('button', { name: '登录' }).click();
   await solved;
   await sent;
-  await page.getByRole('button', { name: '登录' }).click();
+  // Where the finger lands, whether the loading veil is up over the button yet or not.
+  await page.getByRole('button', { name: '登录' }).click({ force: true });
   await page.getByTestId('login-password').press('Enter');
   await page.waitForTimeout(800);
   expect(puzzles).toBe(1);

@@ -6,8 +6,6 @@ import { installTapGuard } from './core/tap_guard';
 import { whenIdle } from './core/when_idle';
 import { navigator } from './core/navigator';
 import { NavigatorView, setPageErrorView } from './core/navigator_view';
-import { GlobalAccountMenu } from './global/global_account_menu';
-import { setMenuSource } from './http/http_menus';
 import { OverlayHostView } from './core/overlay_host';
 import { initScreen } from './core/screen';
 import { appLifecycle } from './platform/app_lifecycle';
@@ -16,15 +14,22 @@ import { PageError } from './pages/err/page_error';
 import { LxMapRoute } from './routers/lx_map_route';
 import { setRouteGuardChecks } from './routers/route_guard';
 import { toNamed } from './routers/route_names';
-import { LxPush } from './utils/jg_push/lx_push';
 import { setHomePreload, UtilLogin } from './utils/login/util_login';
 import { logData } from './utils/lx_log';
 import { applyThemeData } from './themes/apply_theme_data';
 import { lxThemeData } from './themes/lx_theme_data';
 
+let firstRenderDone: () => void = () => {};
+/** Settles once the app's first render is on the page; no frame is asked for before it. */
+const firstRender = new Promise<void>((resolve) => {
+  firstRenderDone = resolve;
+});
+
 /** Runs `fn` when the page of `route` has been drawn (its code is there and two frames have passed) and the app is idle. */
 function whenDrawnAndIdle(route: string, fn: () => void): void {
-  void LxMapRoute.preload(route).then(() => requestAnimationFrame(() => requestAnimationFrame(() => whenIdle(fn))));
+  void Promise.all([LxMapRoute.preload(route), firstRender]).then(() =>
+    requestAnimationFrame(() => requestAnimationFrame(() => whenIdle(fn))),
+  );
 }
 
 /**
@@ -71,9 +76,6 @@ function prefetchFromHome(): void {
 
 /** Runs once per process: the start-up calls of the application state. */
 function startOnce(): void {
-  void Promise.resolve()
-    .then(() => LxPush.init())
-    .catch((error: unknown) => logData(error));
   // The version check waits for the first screen, so that it does not compete with it.
   afterFirstScreen(
     () => void import('./utils/enter_init/lx_enterinit').then(({ LxEnterinit }) => LxEnterinit.init()).catch(() => {}),
@@ -88,7 +90,6 @@ function buildNavigator(): void {
   setPageErrorView((props) => <PageError {...props} />);
   setRouteGuardChecks({ toHomeHandler: UtilLogin.toHomeHandler, isHasToken: UtilLogin.isHasToken });
   setHomePreload(() => LxMapRoute.preload('/home'));
-  setMenuSource(() => GlobalAccountMenu.dataMapRoute);
   navigator.setRouteGenerator((settings) => LxMapRoute.lxOnGenerateRoute(settings));
   navigator.setExitHandler(() => appLifecycle.exitApp());
   if (navigator.entries.length === 0) void toNamed('/');
@@ -120,6 +121,16 @@ export async function firstPageReady(): Promise<void> {
   await LxMapRoute.preload(navigator.currentRoute);
 }
 
+/** Sets up the push service once the first frame is out, so that its code does not hold up that frame. */
+function startPushAfterFirstFrame(): () => void {
+  const frame = requestAnimationFrame(() => {
+    void import('./utils/jg_push/lx_push')
+      .then(({ LxPush }) => LxPush.init())
+      .catch((error: unknown) => logData(error));
+  });
+  return () => cancelAnimationFrame(frame);
+}
+
 export function MyApp(): ReactNode {
   useState(() => {
     startApp();
@@ -127,6 +138,8 @@ export function MyApp(): ReactNode {
   });
 
   useEffect(() => {
+    firstRenderDone();
+    const stopPush = startPushAfterFirstFrame();
     void systemUi.pinTextZoom().catch(() => {});
     const stopFocus = installFocusDismiss();
     const stopTaps = installTapGuard();
@@ -134,6 +147,7 @@ export function MyApp(): ReactNode {
     const stopKeys = installModalKeys();
     const stopBack = appLifecycle.onBackButton(() => navigator.handleBackButton());
     return () => {
+      stopPush();
       stopFocus();
       stopTaps();
       stopAnnouncer();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installModalKeys } from './modal_scope';
 import { Surface } from './surface';
 
@@ -30,7 +30,7 @@ function Consent() {
   );
 }
 
-it('a modal takes the focus, makes what lies beneath inert, and gives the focus back when it goes', () => {
+it('a modal takes the focus once drawn, makes what lies beneath inert at once, and gives the focus back when it goes', async () => {
   const view = render(<Page />);
   const field = screen.getByRole('textbox', { name: '密码' });
   field.focus();
@@ -39,13 +39,31 @@ it('a modal takes the focus, makes what lies beneath inert, and gives the focus 
       <Consent />
     </Page>,
   );
-  expect(document.activeElement).toBe(screen.getByRole('alertdialog'));
   expect(screen.getByTestId('page')).toHaveAttribute('inert');
   expect(screen.getByTestId('modal')).not.toHaveAttribute('inert');
+  await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('alertdialog')));
 
   view.rerender(<Page />);
   expect(screen.getByTestId('page')).not.toHaveAttribute('inert');
   expect(document.activeElement).toBe(field);
+});
+
+it('a modal gone before its first frame, or with the focus already inside, is not given it later', async () => {
+  const view = render(<Page />);
+  const field = screen.getByRole('textbox', { name: '密码' });
+  field.focus();
+  const withConsent = (
+    <Page>
+      <Consent />
+    </Page>
+  );
+  view.rerender(withConsent);
+  view.rerender(<Page />);
+  view.rerender(withConsent);
+  const agree = screen.getByRole('button', { name: '同意' });
+  agree.focus();
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  expect(document.activeElement).toBe(agree);
 });
 
 it('Tab and Shift+Tab go round the top modal', () => {
@@ -90,7 +108,7 @@ it('a panel opened over the top modal is part of its round', () => {
   expect(document.activeElement).toBe(screen.getByRole('button', { name: '拒绝' }));
 });
 
-it('a modal over a modal hands the focus back to the one beneath, which stays modal', () => {
+it('a modal over a modal hands the focus back to the one beneath, which stays modal', async () => {
   const screenWith = (refusal: boolean) => (
     <Page>
       <Consent />
@@ -108,7 +126,7 @@ it('a modal over a modal hands the focus back to the one beneath, which stays mo
   refuse.focus();
   view.rerender(screenWith(true));
   expect(screen.getByTestId('modal')).toHaveAttribute('inert');
-  expect(document.activeElement).toBe(screen.getByRole('alertdialog', { name: '确定退出APP?' }));
+  await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('alertdialog', { name: '确定退出APP?' })));
   view.rerender(screenWith(false));
   expect(document.activeElement).toBe(refuse);
   expect(screen.getByTestId('page')).toHaveAttribute('inert');

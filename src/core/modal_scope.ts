@@ -1,5 +1,6 @@
 // A modal (dialog, sheet, drawer, offer) takes the focus when it shows, keeps Tab inside itself, and gives
 // the focus back when it goes; every surface beneath the top modal is inert meanwhile.
+import { afterPaint } from './when_idle';
 
 interface SurfaceState {
   modal: boolean;
@@ -45,6 +46,19 @@ function focusable(element: HTMLElement | null): element is HTMLElement {
   return element !== null && element.isConnected && !element.closest('[inert]');
 }
 
+/**
+ * Gives a modal that has just shown the focus once its first frame is painted: focusing it in the same task
+ * would lay the page out before that frame, at the start the whole page with its fonts. What lies beneath
+ * is inert at once, so nothing else takes a key meanwhile.
+ */
+function focusOnceDrawn(modal: HTMLElement): void {
+  const target = focusTarget(modal);
+  void afterPaint().then(() => {
+    const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    if (topModal === modal && target.isConnected && !modal.contains(active)) target.focus({ preventScroll: true });
+  });
+}
+
 /** Marks what lies beneath the top modal inert, and moves the focus when the top modal changed. */
 function apply(closed: SurfaceState | null): void {
   const modals = [...surfaces].filter(([, state]) => state.modal && !state.inactive).map(([element]) => element);
@@ -60,7 +74,8 @@ function apply(closed: SurfaceState | null): void {
   const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   if (top && !top.contains(active)) {
     const back = closed?.returnFocus ?? null;
-    (back && top.contains(back) && focusable(back) ? back : focusTarget(top)).focus({ preventScroll: true });
+    if (back && top.contains(back) && focusable(back)) back.focus({ preventScroll: true });
+    else focusOnceDrawn(top);
   } else if (!top && closed && focusable(closed.returnFocus)) {
     closed.returnFocus.focus({ preventScroll: true });
   }

@@ -1,5 +1,9 @@
-import { App } from '@capacitor/app';
-import { isNative, platformName } from './native';
+import { isNative, lazyPlugin, platformName } from './native';
+
+const App = lazyPlugin(
+  () => import('@capacitor/app'),
+  (module) => module.App,
+);
 
 export type AppPlatform = 'android' | 'ios' | 'web';
 

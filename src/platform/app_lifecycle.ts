@@ -1,5 +1,9 @@
-import { App } from '@capacitor/app';
-import { isNative } from './native';
+import { isNative, lazyPlugin } from './native';
+
+const App = lazyPlugin(
+  () => import('@capacitor/app'),
+  (module) => module.App,
+);
 
 export interface AppLifecycle {
   /** Calls `handler` for the Android back button; the returned function stops it. */

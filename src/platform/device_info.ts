@@ -1,5 +1,9 @@
-import { Device } from '@capacitor/device';
-import { isNative } from './native';
+import { isNative, lazyPlugin } from './native';
+
+const Device = lazyPlugin(
+  () => import('@capacitor/device'),
+  (module) => module.Device,
+);
 
 export type DevicePlatform = 'android' | 'ios' | 'web';
 

@@ -1,5 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
-import { isNative } from './native';
+import { isNative, lazyPlugin } from './native';
 
 /** What the gallery says about a save. */
 export interface GallerySaveResult {
@@ -24,7 +23,10 @@ interface LxGalleryPlugin {
   saveImage(options: { data: string; name: string }): Promise<{ isSuccess?: boolean }>;
 }
 
-const LxGallery = registerPlugin<LxGalleryPlugin>('LxGallery');
+const LxGallery = lazyPlugin(
+  () => import('@capacitor/core'),
+  (core) => core.registerPlugin<LxGalleryPlugin>('LxGallery'),
+);
 
 export function toBase64(bytes: Uint8Array): string {
   let binary = '';

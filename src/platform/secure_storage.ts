@@ -1,14 +1,16 @@
-import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { isNative } from './native';
+import { isNative, lazyPlugin } from './native';
 import type { KeyValueStore } from './storage';
+
+const plugin = () => import('@aparajita/capacitor-secure-storage');
+const SecureStorage = lazyPlugin(plugin, (module) => module.SecureStorage);
 
 let prepared: Promise<void> | undefined;
 
 /** Items stay on this device and open only while it is unlocked. */
 function prepare(): Promise<void> {
-  return (prepared ??= SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly).catch(
-    () => {},
-  ));
+  return (prepared ??= plugin()
+    .then(({ KeychainAccess }) => SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly))
+    .catch(() => {}));
 }
 
 async function attempt(action: () => Promise<unknown>): Promise<boolean> {

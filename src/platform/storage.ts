@@ -1,5 +1,9 @@
-import { Preferences } from '@capacitor/preferences';
-import { isNative } from './native';
+import { isNative, lazyPlugin } from './native';
+
+const Preferences = lazyPlugin(
+  () => import('@capacitor/preferences'),
+  (module) => module.Preferences,
+);
 
 /** The device's key-value store. Writes resolve with their success; nothing here throws. */
 export interface KeyValueStore {

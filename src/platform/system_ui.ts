@@ -1,5 +1,3 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
-import { TextZoom } from '@capacitor/text-zoom';
 import { isNative, platformName } from './native';
 
 /**
@@ -15,11 +13,13 @@ export interface SystemUi {
 
 const nativeUi: SystemUi = {
   async setStatusBarTransparentDark() {
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setStyle({ style: Style.Light });
     if (platformName() === 'android') await StatusBar.setBackgroundColor({ color: '#00000000' });
   },
   async pinTextZoom() {
+    const { TextZoom } = await import('@capacitor/text-zoom');
     await TextZoom.set({ value: 1.0 });
   },
 };

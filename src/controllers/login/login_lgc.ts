@@ -2,7 +2,6 @@ import { Logic } from '../../core/logic';
 import { ever, Rx } from '../../core/rx';
 import { SingleFlight } from '../../core/single_flight';
 import { failureText, unreadableReplyText } from '../../http/failure_text';
-import { AccountHttp } from '../../http/modules/account_http';
 import { asObject, valueAt } from '../../model/json_read';
 import { toNamed } from '../../routers/route_names';
 import { startCaptcha } from '../../utils/lx_captcha_lazy';
@@ -148,8 +147,15 @@ export class LoginLgc extends Logic {
   }
 
   private async signIn(account: string, password: string, verification: string): Promise<void> {
+    // The request layer's code comes with the first sign-in, not with the login page.
+    const accounts = await import('../../http/modules/account_http').catch(() => null);
+    if (!accounts) {
+      LxOverlay.remove();
+      showToast(failureText({ kind: 'transport' }));
+      return;
+    }
     try {
-      const res = await AccountHttp.login({
+      const res = await accounts.AccountHttp.login({
         logintype: 1,
         userName: account,
         password,

@@ -155,7 +155,7 @@ describe('after a successful sign-in request', () => {
       expect(navigator.entries.map((e) => e.name)).toEqual(['/home']);
       expect([store.data.get('token'), store.data.get('state')]).toEqual(['tk-1', 'st-1']);
       expect(Number(store.data.get('timestamp'))).toBeGreaterThan(Date.now() - 60_000);
-      expect(register).toHaveBeenCalledWith();
+      await vi.waitFor(() => expect(register).toHaveBeenCalledWith());
       await vi.waitFor(() =>
         expect(
           kept ? [plain('dkjend'), plain('xckjkds')] : [store.data.has('dkjend'), store.data.has('xckjkds')],

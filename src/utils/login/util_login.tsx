@@ -1,17 +1,11 @@
 import { AlertDialog } from '../../core/alert_dialog';
 import { navigator } from '../../core/navigator';
 import { useRouteEntry } from '../../core/navigator_view';
-import { GlobalAccountMe } from '../../global/global_account_me';
-import { GlobalAccountMenu } from '../../global/global_account_menu';
-import { LxDict } from '../../global/lx_dict';
-import { Http } from '../../http/http';
-import { AccountHttp } from '../../http/modules/account_http';
 import { offAllNamed } from '../../routers/route_names';
-import { LxDeviceUpdate } from '../jg_push/lx_device_update';
 import { LxCredentials } from '../lx_credentials';
 import { LxLocal } from '../lx_local';
 import { toastMark, toastUnlessSaid } from '../lx_toast';
-import { judgeSessionLoads, sessionLoadText, startFailure, type SessionLoad } from './session_load';
+import { sessionLoadText, startFailure, type SessionLoad } from './session_load';
 
 /** A session lasts 8 hours from sign-in. */
 export const sessionMs = 28_800_000;
@@ -73,10 +67,10 @@ export class UtilLogin {
     return sessionIsOver(token, state, timestamp, Date.now());
   }
 
-  /** The account, menu and dictionary loads, together; a throw in one counts as its failure. */
+  /** The account, menu and dictionary loads, together; their code comes with the first of them. */
   static async loadSession(): Promise<SessionLoad> {
-    const outcomes = await Promise.all([GlobalAccountMe.load(), GlobalAccountMenu.load(), LxDict.load()]);
-    return judgeSessionLoads(outcomes);
+    const { loadSessionParts } = await import('./session_loaders');
+    return loadSessionParts();
   }
 
   /** After a sign-in: true when one of the three loads failed (the session is then cleared). */
@@ -131,7 +125,7 @@ export class UtilLogin {
     }
     const loaded = UtilLogin.toHome();
     // The dashboard's code comes while the session loads, once the loads' requests have gone out.
-    void Http.ready().then(() => setTimeout(() => void preloadHome(), 0));
+    void import('../../http/http').then(({ Http }) => Http.ready()).then(() => setTimeout(() => void preloadHome(), 0));
     await loaded;
   }
 
@@ -151,7 +145,7 @@ export class UtilLogin {
     token: string,
   ): Promise<void> {
     await UtilLogin.saveToken(state, token);
-    void LxDeviceUpdate.instance.update();
+    void import('../jg_push/lx_device_update').then(({ LxDeviceUpdate }) => LxDeviceUpdate.instance.update());
     if (remember) LxCredentials.prepareSave();
     const mark = toastMark();
     const load = await UtilLogin.loadSession();
@@ -180,7 +174,11 @@ export class UtilLogin {
 
   static async confirmLogOut(): Promise<void> {
     const state = await local().getString('state');
-    if (state !== '') await AccountHttp.out({ code: state });
+    if (state !== '') {
+      // Signed out all the same when the request cannot go.
+      const accounts = await import('../../http/modules/account_http').catch(() => null);
+      await accounts?.AccountHttp.out({ code: state });
+    }
     await UtilLogin.cleanToken();
     void offAllNamed('/login');
   }
