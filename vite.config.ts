@@ -106,10 +106,11 @@ function preloadStartNeeds(needs: readonly StartNeed[]): Plugin {
           `try{const p=(links)=>{for(const [r,f] of links){const l=document.createElement('link');` +
           `l.rel=r;if(r==='preload')l.as='style';l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)}};` +
           `${checks.join('')}}catch(e){}`;
-        // Right after the charset, so that it runs before the parser waits for the style sheet.
+        // A module script: it holds up neither the parser nor the style sheet, and it runs first of the
+        // module scripts, before the entry is evaluated.
         const charset = '<meta charset="UTF-8" />';
         if (!html.includes(charset)) throw new Error(`index.html has no ${charset} to put the start's preloads after`);
-        return html.replace(charset, `${charset}\n    <script>${script}</script>`);
+        return html.replace(charset, `${charset}\n    <script type="module">${script}</script>`);
       },
     },
   };
