@@ -10,8 +10,6 @@ import { productSettingsProblem } from './scripts/product_settings.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
-type OutputBundle = Rolldown.OutputBundle;
-type OutputChunk = Rolldown.OutputChunk;
 type CodeSplittingGroup = Rolldown.CodeSplittingGroup;
 type ModuleGraph = Rolldown.ChunkingContext;
 
@@ -53,67 +51,6 @@ function startChunks(pages: Readonly<Record<string, readonly string[]>>): CodeSp
       includeDependenciesRecursively: false,
     },
   ];
-}
-
-/** The files a module's chunk needs beyond the entry's own: its chunk, the chunks it imports, and their styles. */
-function filesOf(bundle: OutputBundle, moduleSuffix: string): { scripts: string[]; styles: string[] } {
-  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
-  const first = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(moduleSuffix)));
-  if (!first) throw new Error(`no chunk for ${moduleSuffix}`);
-  const entry = chunks.find((chunk) => chunk.isEntry);
-  const inEntry = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
-  const scripts = new Set<string>();
-  const styles = new Set<string>();
-  const visit = (fileName: string) => {
-    if (scripts.has(fileName) || inEntry.has(fileName)) return;
-    scripts.add(fileName);
-    const chunk = chunks.find((c) => c.fileName === fileName);
-    for (const name of chunk?.viteMetadata?.importedCss ?? []) styles.add(name);
-    for (const name of chunk?.imports ?? []) visit(name);
-  };
-  visit(first.fileName);
-  return { scripts: [...scripts], styles: [...styles] };
-}
-
-/** Code a start is known to need before it runs, when `when` (a script expression) holds on the page. */
-interface StartNeed {
-  when: string;
-  moduleSuffixes: readonly string[];
-}
-
-/**
- * Fetches the code a start will need alongside the entry instead of after it has run: with a session stored
- * in the browser's storage, the request client and the dashboard; in the app, the native plugins the start
- * calls.
- */
-function preloadStartNeeds(needs: readonly StartNeed[]): Plugin {
-  return {
-    name: 'preload-start-needs',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { bundle }) {
-        if (!bundle) return html;
-        const checks = needs.map(({ when, moduleSuffixes }) => {
-          const found = moduleSuffixes.map((suffix) => filesOf(bundle, suffix));
-          const links = [
-            ...[...new Set(found.flatMap((f) => f.scripts))].map((file) => ['modulepreload', file]),
-            ...[...new Set(found.flatMap((f) => f.styles))].map((file) => ['preload', file]),
-          ];
-          return `if(${when})p(${JSON.stringify(links)});`;
-        });
-        const script =
-          `try{const p=(links)=>{for(const [r,f] of links){const l=document.createElement('link');` +
-          `l.rel=r;if(r==='preload')l.as='style';l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)}};` +
-          `${checks.join('')}}catch(e){}`;
-        // A module script: it holds up neither the parser nor the style sheet, and it runs first of the
-        // module scripts, before the entry is evaluated.
-        const charset = '<meta charset="UTF-8" />';
-        if (!html.includes(charset)) throw new Error(`index.html has no ${charset} to put the start's preloads after`);
-        return html.replace(charset, `${charset}\n    <script type="module">${script}</script>`);
-      },
-    },
-  };
 }
 
 /**
@@ -166,24 +103,7 @@ function markBuildKind(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [
-    react(),
-    refuseUnsetProductSecrets(),
-    markBuildKind(),
-    preloadStartNeeds([
-      {
-        when: 'localStorage.getItem("token")',
-        moduleSuffixes: ['/src/http/http_client.ts', '/src/utils/login/session_loaders.ts', '/src/pages/home/home.tsx'],
-      },
-      {
-        when: 'window.Capacitor&&Capacitor.isNativePlatform&&Capacitor.isNativePlatform()',
-        moduleSuffixes: ['preferences', 'app', 'status-bar', 'text-zoom'].map(
-          (plugin) => `/@capacitor/${plugin}/dist/esm/index.js`,
-        ),
-      },
-    ]),
-    compileHintFirst(),
-  ],
+  plugins: [react(), refuseUnsetProductSecrets(), markBuildKind(), compileHintFirst()],
   base: './',
   // "@/..." is "src/...", for the app, its build and its tests alike.
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -205,6 +125,7 @@ export default defineConfig({
     target: buildTarget,
     chunkSizeWarningLimit: 2000,
     // Browsers without modulepreload fetch a preloaded file when it is imported instead.
+    // (Measured: preloading the signed-in start's code from the page made every start slower here, not faster.)
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
