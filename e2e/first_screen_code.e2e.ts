@@ -102,7 +102,6 @@ test('once the dashboard is drawn and idle, the pages it leads to have their cod
   await expect.poll(() => currentRoute(page)).toBe('/sale/clue');
   await tap(topPage(page).getByRole('button', { name: '返回' }));
   await expect.poll(() => currentRoute(page)).toBe('/home');
-  await tap(page.getByRole('tab', { name: '工作' }));
   await tap(topPage(page).getByTestId('home-tab-1').getByText('工作日志', { exact: true }));
   await tap(topPage(page).getByRole('button', { name: '新增' }));
   await expect(topPage(page).getByRole('textbox', { name: '请输入内容' })).toBeVisible();
