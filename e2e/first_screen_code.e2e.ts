@@ -87,7 +87,7 @@ test('once the dashboard is drawn and idle, the pages it leads to have their cod
       timeout: 40_000,
     })
     .toBe(true);
-  const fetched = (await scriptsFetched(page)).length;
+  const fetched = await scriptsFetched(page);
 
   // Each tap on a screen that takes taps again after the page before it changed.
   const tap = async (target: Locator) => {
@@ -106,5 +106,6 @@ test('once the dashboard is drawn and idle, the pages it leads to have their cod
   await tap(topPage(page).getByRole('button', { name: '新增' }));
   await expect(topPage(page).getByRole('textbox', { name: '请输入内容' })).toBeVisible();
 
-  expect(await scriptsFetched(page)).toHaveLength(fetched);
+  // The same list, so that a failure names the script that came.
+  expect(await scriptsFetched(page)).toEqual(fetched);
 });
