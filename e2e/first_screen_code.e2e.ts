@@ -87,7 +87,7 @@ test('once the dashboard is drawn and idle, the pages it leads to have their cod
       timeout: 40_000,
     })
     .toBe(true);
-  const fetched = (await scriptsFetched(page)).length;
+  const fetched = await scriptsFetched(page);
 
   // Each tap on a screen that takes taps again after the page before it changed.
   const tap = async (target: Locator) => {
@@ -102,10 +102,10 @@ test('once the dashboard is drawn and idle, the pages it leads to have their cod
   await expect.poll(() => currentRoute(page)).toBe('/sale/clue');
   await tap(topPage(page).getByRole('button', { name: '返回' }));
   await expect.poll(() => currentRoute(page)).toBe('/home');
-  await tap(page.getByRole('tab', { name: '工作' }));
   await tap(topPage(page).getByTestId('home-tab-1').getByText('工作日志', { exact: true }));
   await tap(topPage(page).getByRole('button', { name: '新增' }));
   await expect(topPage(page).getByRole('textbox', { name: '请输入内容' })).toBeVisible();
 
-  expect(await scriptsFetched(page)).toHaveLength(fetched);
+  // The same list, so that a failure names the script that came.
+  expect(await scriptsFetched(page)).toEqual(fetched);
 });

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ReactNode } from 'react';
 import { HomeShell } from './home';
 import { barItems } from './home_bottom_bar';
-import { pageAtOffset, pagesInView, restingOffset } from './home_pager_rules';
+import { chosenPageOffset, pageAtOffset, pagesInView, restingOffset } from './home_pager_rules';
 
 const width = 375;
 const mounts = [0, 0, 0];
@@ -35,9 +35,17 @@ const tab = (label: string) => screen.getByRole('tab', { name: label });
 const selected = () => screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true');
 const panel = (index: number) => screen.getByTestId(`home-tab-${index}`);
 
-function swipeTo(pager: HTMLElement, offset: number) {
+/** The pager scrolls to `offset`, moved by whatever moved it. */
+function scrollPager(pager: HTMLElement, offset: number) {
   pager.scrollLeft = offset;
   fireEvent.scroll(pager);
+}
+
+/** A finger moves the pager to `offset` and lets go. */
+function swipeTo(pager: HTMLElement, offset: number) {
+  fireEvent.touchStart(pager);
+  scrollPager(pager, offset);
+  fireEvent.touchEnd(pager);
 }
 
 describe('pager rules', () => {
@@ -67,6 +75,20 @@ describe('pager rules', () => {
     [760, 750],
   ])('a pager at rest at offset %d moves to %j', (offset, target) => {
     expect(restingOffset(offset, width, 3)).toBe(target);
+  });
+
+  it.each([
+    [375, 1, null],
+    [375.8, 1, null],
+    [80, 1, 375],
+    [0, 1, 375],
+    [750, 0, 0],
+  ])('a pager moved to offset %d while page %i is chosen goes back to %j', (offset, chosen, target) => {
+    expect(chosenPageOffset(offset, width, chosen)).toBe(target);
+  });
+
+  it('a pager without width is not moved back', () => {
+    expect(chosenPageOffset(80, 0, 1)).toBeNull();
   });
 
   it.each([
@@ -174,6 +196,42 @@ describe('HomeShell', () => {
     expect(panel(1)).not.toHaveAttribute('aria-hidden');
   });
 
+  describe('a scroll of the pager that the user did not make', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('is put back at once: the chosen tab stays shown and takes input', () => {
+      const pager = start();
+      fireEvent.click(tab('工作'));
+      act(() => scrollPager(pager, 80));
+      expect(pager.scrollLeft).toBe(width);
+      expect(selected()).toEqual([tab('工作')]);
+      expect(panel(1)).not.toHaveAttribute('inert');
+      expect(panel(0)).toHaveAttribute('inert');
+      expect(mounts).toEqual([1, 1, 0]);
+    });
+
+    const drives: [string, (pager: HTMLElement) => void, (pager: HTMLElement) => void][] = [
+      ['a finger', (pager) => fireEvent.touchStart(pager), (pager) => fireEvent.touchEnd(pager)],
+      ['a wheel', (pager) => fireEvent.wheel(pager, { deltaX: 120 }), () => {}],
+      ['a key', (pager) => fireEvent.keyDown(pager, { key: 'ArrowRight' }), () => {}],
+    ];
+    it.each(drives)(
+      'differs from one made with %s, which the tab follows until the pager rests',
+      (_, drive, release) => {
+        const pager = start();
+        drive(pager);
+        act(() => scrollPager(pager, width));
+        release(pager);
+        expect(selected()).toEqual([tab('工作')]);
+        act(() => vi.advanceTimersByTime(150));
+        act(() => scrollPager(pager, 0));
+        expect(pager.scrollLeft).toBe(width);
+        expect(selected()).toEqual([tab('工作')]);
+      },
+    );
+  });
+
   describe('coming to rest between two pages', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
@@ -198,7 +256,7 @@ describe('HomeShell', () => {
     it('waits while a finger holds it, and leaves a pager on a whole page alone', () => {
       const { pager, scrollTo } = startWatched();
       fireEvent.touchStart(pager);
-      act(() => swipeTo(pager, 220));
+      act(() => scrollPager(pager, 220));
       act(() => vi.advanceTimersByTime(500));
       expect(scrollTo).not.toHaveBeenCalled();
       fireEvent.touchEnd(pager);

@@ -5,7 +5,7 @@ import { HomeMe } from './home_me/home_me';
 import { HomePage } from './home_page/home_page';
 import { HomeWork } from './home_work/home_work';
 import { barItems, HomeBottomBar, type HomeBarItem } from './home_bottom_bar';
-import { pageAtOffset, pagesInView, restingOffset } from './home_pager_rules';
+import { chosenPageOffset, pageAtOffset, pagesInView, restingOffset } from './home_pager_rules';
 import './home.css';
 
 /** How long the pager must stay still before it counts as at rest. */
@@ -16,6 +16,10 @@ const restMs = 120;
  * any of it comes into view and then stays mounted, so its state and scroll position survive. The tabs of
  * `buildWhenIdle` are built ahead, out of view, once the first one has been drawn and the app is idle, so that
  * a tap on them only shows them.
+ *
+ * The tab changes on a tap of the bar, or when the user moves the pager (a finger, a wheel, keys) until it comes
+ * to rest. Any other scroll of the pager (a control brought into view with an edge aligned, which snapping then
+ * carries onto the next page; a new layout) is put back: the tab the user chose stays.
  */
 export function HomeShell({
   pages,
@@ -27,6 +31,10 @@ export function HomeShell({
   buildWhenIdle?: readonly number[];
 }): ReactNode {
   const [currentIndex, setCurrentIndex] = useState(0);
+  /** The tab chosen, as the scroll handler must see it before the next render. */
+  const chosen = useRef(0);
+  /** The user moves the pager: from the finger, wheel or key that started it until it rests. */
+  const driven = useRef(false);
   const [built, setBuilt] = useState<readonly boolean[]>(() => pages.map((_, index) => index === 0));
   const pagerRef = useRef<HTMLDivElement>(null);
 
@@ -62,6 +70,7 @@ export function HomeShell({
       if (!pager || touching.current) return;
       const target = restingOffset(pager.scrollLeft, pager.clientWidth, pages.length);
       if (target !== null) pager.scrollTo({ left: target, behavior: 'smooth' });
+      else driven.current = false;
     }, restMs);
   };
   useEffect(() => () => clearTimeout(restTimer.current), []);
@@ -69,15 +78,32 @@ export function HomeShell({
   useEffect(() => refreshDocumentTitle(), [currentIndex]);
   const onTouch = (down: boolean) => {
     touching.current = down;
-    if (!down) settleLater();
+    if (down) driven.current = true;
+    else settleLater();
+  };
+  /** A wheel or a key may move the pager; if nothing moves, the drive ends at the next rest. */
+  const onDrive = () => {
+    driven.current = true;
+    settleLater();
+  };
+
+  const choose = (index: number) => {
+    chosen.current = index;
+    setCurrentIndex(index);
   };
 
   const onScroll = () => {
     const pager = pagerRef.current;
     if (!pager) return;
+    if (!driven.current) {
+      // Before the frame is painted: the other page never shows.
+      const back = chosenPageOffset(pager.scrollLeft, pager.clientWidth, chosen.current);
+      if (back !== null) pager.scrollLeft = back;
+      return;
+    }
     build(pagesInView(pager.scrollLeft, pager.clientWidth, pages.length));
     const page = pageAtOffset(pager.scrollLeft, pager.clientWidth, pages.length);
-    if (page !== null) setCurrentIndex(page);
+    if (page !== null) choose(page);
     settleLater();
   };
 
@@ -86,7 +112,7 @@ export function HomeShell({
     build([index]);
     const pager = pagerRef.current;
     if (pager) pager.scrollLeft = index * pager.clientWidth;
-    setCurrentIndex(index);
+    choose(index);
   };
 
   return (
@@ -98,6 +124,8 @@ export function HomeShell({
         onTouchStart={() => onTouch(true)}
         onTouchEnd={() => onTouch(false)}
         onTouchCancel={() => onTouch(false)}
+        onWheel={onDrive}
+        onKeyDown={onDrive}
       >
         {pages.map((page, index) => (
           <section

@@ -27,3 +27,13 @@ export function pagesInView(offset: number, pageWidth: number, count: number): n
 function clamp(index: number, count: number): number {
   return Math.min(Math.max(index, 0), count - 1);
 }
+
+/**
+ * Where a pager that something other than the user moved (a control brought into view, a new layout) goes
+ * back to, to show the chosen page again; null when it shows it (within a pixel) or has no width.
+ */
+export function chosenPageOffset(offset: number, pageWidth: number, chosen: number): number | null {
+  if (pageWidth <= 0) return null;
+  const target = chosen * pageWidth;
+  return Math.abs(offset - target) > 1 ? target : null;
+}
