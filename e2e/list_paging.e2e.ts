@@ -51,6 +51,8 @@ async function toEnd(scroller: Locator): Promise<void> {
 /** Pages a list drawn in full to `rows` rows, one reach of the end for each page once the last is drawn. */
 async function pageTo(page: Page, rows: number): Promise<void> {
   const list = topPage(page).locator('.lx-list');
+  // The first page first: the page may show before its rows do.
+  await expect(list).not.toHaveAttribute('data-length', '0');
   for (let i = 0; i < 20; i += 1) {
     const length = Number(await list.getAttribute('data-length'));
     if (length >= rows) break;
