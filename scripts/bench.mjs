@@ -270,15 +270,27 @@ try {
   const session = await signIn(app);
   const signedIn = { isAgree: 'true', token: session.token, state: session.state, timestamp: '@now' };
   firstScreens[2].storage = signedIn;
-  browser = await chromium.launch({
-    executablePath: ensureBrowser(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  // Each part in a browser of its own: after the first screens' 126 starts, one browser timed the load-more
+  // some 20 ms slower than a fresh one.
+  const freshBrowser = async () => {
+    await browser?.close();
+    browser = await chromium.launch({
+      executablePath: ensureBrowser(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    });
+  };
 
   const chosen = (name) => part === 'all' || part === name;
-  if (chosen('start')) await firstScreenFigures(app, blank);
-  if (chosen('list')) await longListFigures(app, signedIn);
+  if (chosen('start')) {
+    await freshBrowser();
+    await firstScreenFigures(app, blank);
+  }
+  if (chosen('list')) {
+    await freshBrowser();
+    await longListFigures(app, signedIn);
+  }
   if (chosen('taps')) {
+    await freshBrowser();
     const startPage = (storage) => throttledPage(browser, storage);
     await tapFigures({ startPage, origin: app, storage: signedIn, rounds: tapRounds, throttle });
   }
