@@ -151,7 +151,7 @@ export class LoginLgc extends Logic {
     const accounts = await import('../../http/modules/account_http').catch(() => null);
     if (!accounts) {
       LxOverlay.remove();
-      showToast(failureText({ kind: 'transport' }));
+      showToast(failureText({ kind: 'transport', sent: false }));
       return;
     }
     try {

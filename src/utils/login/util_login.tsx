@@ -67,10 +67,14 @@ export class UtilLogin {
     return sessionIsOver(token, state, timestamp, Date.now());
   }
 
-  /** The account, menu and dictionary loads, together; their code comes with the first of them. */
+  /**
+   * The account, menu and dictionary loads, together; their code comes with the first of them. Code that
+   * does not come is a failure on the way: nothing was sent, and the session stays for another try.
+   */
   static async loadSession(): Promise<SessionLoad> {
-    const { loadSessionParts } = await import('./session_loaders');
-    return loadSessionParts();
+    const loaders = await import('./session_loaders').catch(() => null);
+    if (!loaders) return { ok: false, endsSession: false, failure: { kind: 'transport', sent: false } };
+    return loaders.loadSessionParts();
   }
 
   /** After a sign-in: true when one of the three loads failed (the session is then cleared). */
@@ -125,7 +129,10 @@ export class UtilLogin {
     }
     const loaded = UtilLogin.toHome();
     // The dashboard's code comes while the session loads, once the loads' requests have gone out.
-    void import('../../http/http').then(({ Http }) => Http.ready()).then(() => setTimeout(() => void preloadHome(), 0));
+    void import('../../http/http')
+      .then(({ Http }) => Http.ready())
+      .then(() => setTimeout(() => void preloadHome(), 0))
+      .catch(() => {});
     await loaded;
   }
 
@@ -145,7 +152,9 @@ export class UtilLogin {
     token: string,
   ): Promise<void> {
     await UtilLogin.saveToken(state, token);
-    void import('../jg_push/lx_device_update').then(({ LxDeviceUpdate }) => LxDeviceUpdate.instance.update());
+    void import('../jg_push/lx_device_update')
+      .then(({ LxDeviceUpdate }) => LxDeviceUpdate.instance.update())
+      .catch(() => {});
     if (remember) LxCredentials.prepareSave();
     const mark = toastMark();
     const load = await UtilLogin.loadSession();
