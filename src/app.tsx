@@ -3,7 +3,7 @@ import { installAnnouncer } from './core/announce';
 import { installFocusDismiss } from './core/focus_dismiss';
 import { installModalKeys } from './core/modal_scope';
 import { installTapGuard } from './core/tap_guard';
-import { whenIdle } from './core/when_idle';
+import { afterPaint, whenIdle } from './core/when_idle';
 import { navigator } from './core/navigator';
 import { NavigatorView, setPageErrorView } from './core/navigator_view';
 import { OverlayHostView } from './core/overlay_host';
@@ -121,14 +121,18 @@ export async function firstPageReady(): Promise<void> {
   await LxMapRoute.preload(navigator.currentRoute);
 }
 
-/** Sets up the push service once the first frame is out, so that its code does not hold up that frame. */
+/** Sets up the push service once the first frame is painted, so that its code does not hold up that frame. */
 function startPushAfterFirstFrame(): () => void {
-  const frame = requestAnimationFrame(() => {
+  let stopped = false;
+  void afterPaint().then(() => {
+    if (stopped) return;
     void import('./utils/jg_push/lx_push')
       .then(({ LxPush }) => LxPush.init())
       .catch((error: unknown) => logData(error));
   });
-  return () => cancelAnimationFrame(frame);
+  return () => {
+    stopped = true;
+  };
 }
 
 export function MyApp(): ReactNode {
