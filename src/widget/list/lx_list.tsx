@@ -7,6 +7,7 @@ import { LxListMore } from './lx_list_more';
 import { LxListReach } from './lx_list_reach';
 import { lxListRowKeys, lxListShouldLoadMore } from './lx_list_rules';
 import { LxScrollController } from './lx_scroll_controller';
+import { pullSizes } from './pull_sizes';
 import './lx_list.css';
 
 export interface LxListProps<T> {
@@ -184,7 +185,7 @@ export function LxList<T>({
 
   return (
     <div className="lx-list" data-length={length}>
-      <PullToRefresh onRefresh={onRefresh}>
+      <PullToRefresh onRefresh={onRefresh} {...pullSizes}>
         <div ref={scrollRef} className="lx-list-scroll" tabIndex={0}>
           <div style={{ paddingBottom: aboveBottomInset(r(20)) }}>
             <div style={{ position: 'relative', height: virtualised ? virtualizer.getTotalSize() : undefined }}>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ComponentType, type ReactNode } 
 import { createPortal } from 'react-dom';
 import type { PullToRefreshProps } from 'antd-mobile/es/components/pull-to-refresh';
 import { whenIdle } from '../../core/when_idle';
+import { pullSizes } from './pull_sizes';
 import './lx_pull_to_refresh.css';
 
 type Indicator = ComponentType<PullToRefreshProps>;
@@ -71,7 +72,13 @@ export function LxPullToRefresh({
   const slot = <Slot content={content} />;
   return (
     <>
-      {Loaded ? <Loaded onRefresh={onRefresh}>{slot}</Loaded> : slot}
+      {Loaded ? (
+        <Loaded onRefresh={onRefresh} {...pullSizes}>
+          {slot}
+        </Loaded>
+      ) : (
+        slot
+      )}
       {createPortal(children, content)}
     </>
   );

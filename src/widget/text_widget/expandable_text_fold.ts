@@ -75,18 +75,27 @@ function span(text: string, css: CSSProperties): HTMLSpanElement {
   return element;
 }
 
-/** A block that wraps like the text in `box`: same width and font. */
-function blockLike(box: HTMLElement, width: number): HTMLDivElement {
-  const style = getComputedStyle(box);
+/** What a text's wrapping depends on besides its width. */
+interface BoxFont {
+  font: string;
+  lineHeight: string;
+  letterSpacing: string;
+}
+
+function fontOf(box: HTMLElement): BoxFont {
+  const { font, lineHeight, letterSpacing } = getComputedStyle(box);
+  return { font, lineHeight, letterSpacing };
+}
+
+/** A block that wraps like the text in a box of `font`: same width and font. */
+function blockLike(font: BoxFont, width: number): HTMLDivElement {
   const block = document.createElement('div');
   Object.assign(block.style, {
     position: 'absolute',
     left: '0',
     top: '0',
     width: `${width}px`,
-    font: style.font,
-    lineHeight: style.lineHeight,
-    letterSpacing: style.letterSpacing,
+    ...font,
     whiteSpace: 'pre-wrap',
     overflowWrap: 'anywhere',
   });
@@ -95,6 +104,7 @@ function blockLike(box: HTMLElement, width: number): HTMLDivElement {
 
 interface Pending {
   item: Watched;
+  font: BoxFont;
   key: string;
   block: HTMLDivElement;
   probe: HTMLDivElement;
@@ -140,15 +150,18 @@ function foldFromLayout(
 /** Measures every pending text with one layout of the measuring box (two when a fold must be checked). */
 function measure(items: Watched[]): void {
   const host = measuringRoot();
-  const pending: Pending[] = items.map((item) => {
-    const block = blockLike(item.box, item.width);
+  // Every style is read before anything is added, so that the styles are worked out once, not once per text.
+  const fonts = items.map((item) => fontOf(item.box));
+  const pending: Pending[] = items.map((item, index) => {
+    const font = fonts[index];
+    const block = blockLike(font, item.width);
     const textNode = document.createTextNode(item.request.text);
     block.appendChild(textNode);
-    const probe = blockLike(item.box, item.width);
+    const probe = blockLike(font, item.width);
     const link = span(item.request.foldedLink, item.request.linkCss);
     probe.append('中', span('中', item.request.linkCss), '\n中', link);
     host.append(block, probe);
-    return { item, key: keyOf(item.width, item.request), block, probe, link, textNode };
+    return { item, font, key: keyOf(item.width, item.request), block, probe, link, textNode };
   });
   const folded: { pending: Pending; layout: ExpandableTextLayout }[] = [];
   const results = new Map<Pending, ExpandableTextLayout>();
@@ -181,7 +194,7 @@ function measure(items: Watched[]): void {
 
 /** The fold found by measuring candidates one by one. */
 function slowLayout(p: Pending): ExpandableTextLayout {
-  const block = blockLike(p.item.box, p.item.width);
+  const block = blockLike(p.font, p.item.width);
   measuringRoot().appendChild(block);
   const { fits, done } = measureTwoLines(block, p.item.request.foldedLink, p.item.request.linkCss);
   const layout = expandableTextLayout(p.item.request.text, fits);
