@@ -1,4 +1,4 @@
-import { isNative, lazyPlugin } from './native';
+import { isNative, registeredPlugin } from './native';
 
 /** What the gallery says about a save. */
 export interface GallerySaveResult {
@@ -23,10 +23,7 @@ interface LxGalleryPlugin {
   saveImage(options: { data: string; name: string }): Promise<{ isSuccess?: boolean }>;
 }
 
-const LxGallery = lazyPlugin(
-  () => import('@capacitor/core'),
-  (core) => core.registerPlugin<LxGalleryPlugin>('LxGallery'),
-);
+const LxGallery = registeredPlugin<LxGalleryPlugin>('LxGallery');
 
 export function toBase64(bytes: Uint8Array): string {
   let binary = '';

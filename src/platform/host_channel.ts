@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { isNative, lazyPlugin } from './native';
+import { isNative, registeredPlugin } from './native';
 
 /** Handles one method called by the host application; what it returns answers the call. */
 export type HostMethodHandler = (args: unknown) => unknown;
@@ -83,13 +83,7 @@ export function deliverHostCall(channel: string, method: string, args?: unknown)
 
 /** The channel `name` of this platform; in a browser of a non-product build, `window.__lxHostChannel.call` plays the host. */
 export function createHostChannel(name: string): HostChannel {
-  if (isNative()) {
-    const plugin = lazyPlugin(
-      () => import('@capacitor/core'),
-      (core) => core.registerPlugin<HostChannelPlugin>(pluginNameOf(name)),
-    );
-    return createNativeHostChannel(name, plugin);
-  }
+  if (isNative()) return createNativeHostChannel(name, registeredPlugin<HostChannelPlugin>(pluginNameOf(name)));
   if (import.meta.env.VITE_PRODUCT !== 'true') {
     (globalThis as { __lxHostChannel?: unknown }).__lxHostChannel = { call: deliverHostCall };
   }

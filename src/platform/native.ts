@@ -43,3 +43,11 @@ export function lazyPlugin<M, T extends object>(load: () => Promise<M>, pick: (m
     },
   });
 }
+
+/** A plugin of the app's own native side, registered under `name` when its first call comes. */
+export function registeredPlugin<T extends object>(name: string): T {
+  return lazyPlugin(
+    () => import('@capacitor/core'),
+    (core) => core.registerPlugin<T>(name),
+  );
+}

@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { isNative, lazyPlugin } from './native';
+import { isNative, registeredPlugin } from './native';
 
 export type PushEvent = Record<string, unknown>;
 
@@ -154,14 +154,7 @@ function readSeed(): WebPushSeed {
  * reachable as `window.__lxPush`, taking its presets from what a test left there.
  */
 export function createPushClient(): PushClient {
-  if (isNative()) {
-    return createNativePushClient(
-      lazyPlugin(
-        () => import('@capacitor/core'),
-        (core) => core.registerPlugin<LxJPushPlugin>('LxJPush'),
-      ),
-    );
-  }
+  if (isNative()) return createNativePushClient(registeredPlugin<LxJPushPlugin>('LxJPush'));
   if (import.meta.env.VITE_PRODUCT === 'true') return createWebPushClient();
   const client = createWebPushClient(readSeed());
   (globalThis as PushWindow).__lxPush = client;
