@@ -4,8 +4,7 @@ import { w } from '@/core/screen';
 import { Lxw } from '@/themes/style/lx_size';
 import { LxDropDownMenu } from '@/widget/lx_drop_down_menu';
 import type { LxDropDownOverlay } from '@/widget/lx_drop_down_menu/lx_drop_down_overlay';
-import { LxTimeSlot, LxTimeSlotType } from '@/widget/time/lx_time_slot';
-import { lxDaysBefore, lxTimeSlotDays } from '@/widget/time/lx_time_slot_rules';
+import { LxDaySlot } from '@/widget/time/lx_day_slot';
 import type { WorkLogListLogic } from '../controller/worklog_list_logic';
 import '../../widget/worklog_list.css';
 
@@ -22,8 +21,6 @@ export function WorklogFilterBar({
 }): ReactNode {
   useRx(logic.curAuthEvent);
   const own = logic.curDataType === myDataType;
-  const now = new Date();
-  const first = lxDaysBefore(now, lxTimeSlotDays);
 
   const openDepartment = () =>
     overlay.show(
@@ -80,18 +77,7 @@ export function WorklogFilterBar({
         </div>
       )}
       <div style={{ flex: '2 1 0', minWidth: 0 }}>
-        <LxTimeSlot
-          type={LxTimeSlotType.day}
-          startFirst={first}
-          startLast={now}
-          endFirst={first}
-          endLast={now}
-          onTap={overlay.hide}
-          onStart={(start) => logic.onTimeChange({ start })}
-          onEnd={(end) => logic.onTimeChange({ end })}
-          onClearStart={() => logic.onTimeChange({ start: '' })}
-          onClearEnd={() => logic.onTimeChange({ end: '' })}
-        />
+        <LxDaySlot onTap={overlay.hide} onChange={logic.onTimeChange} />
       </div>
     </div>
   );

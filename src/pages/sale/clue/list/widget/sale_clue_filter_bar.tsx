@@ -6,12 +6,10 @@ import { Lxw } from '@/themes/style/lx_size';
 import { LxButtonFiler } from '@/widget/button/lx_button_filer';
 import { LxDropDownMenu } from '@/widget/lx_drop_down_menu';
 import type { LxDropDownOverlay } from '@/widget/lx_drop_down_menu/lx_drop_down_overlay';
-import { LxTimeSlot, LxTimeSlotType } from '@/widget/time/lx_time_slot';
+import { LxDaySlot } from '@/widget/time/lx_day_slot';
 import type { SaleClueListLogic } from '../controller/sale_clue_list_logic';
 
 const closedArrow = 59249;
-const pickableDays = 1095;
-const dayMs = 24 * 60 * 60 * 1000;
 
 export interface SaleClueFilterBarProps {
   logic: SaleClueListLogic;
@@ -21,8 +19,6 @@ export interface SaleClueFilterBarProps {
 
 /** Under the title: the status tab, the creation-day range and "筛选". */
 export function SaleClueFilterBar({ logic, overlay, onFilter }: SaleClueFilterBarProps): ReactNode {
-  const now = new Date();
-  const first = new Date(now.getTime() - pickableDays * dayMs);
   const openStatus = () =>
     overlay.show(
       () => {},
@@ -49,18 +45,7 @@ export function SaleClueFilterBar({ logic, overlay, onFilter }: SaleClueFilterBa
         onTap={openStatus}
       />
       <div style={{ flex: '1 1 0', minWidth: 0 }}>
-        <LxTimeSlot
-          type={LxTimeSlotType.day}
-          startFirst={first}
-          startLast={now}
-          endFirst={first}
-          endLast={now}
-          onTap={overlay.hide}
-          onStart={(start) => logic.onTimeChange({ start })}
-          onEnd={(end) => logic.onTimeChange({ end })}
-          onClearStart={() => logic.onTimeChange({ start: '' })}
-          onClearEnd={() => logic.onTimeChange({ end: '' })}
-        />
+        <LxDaySlot onTap={overlay.hide} onChange={logic.onTimeChange} />
       </div>
       <div style={{ width: w(52), flex: 'none' }}>
         <LxButtonFiler onTap={onFilter} />
