@@ -16,30 +16,13 @@ import { LxAppBar } from '../../widget/app_bar/lx_app_bar';
 import { LxBackButton } from '../../widget/app_bar/lx_back_button';
 import { LxList } from '../../widget/list/lx_list';
 import { lxListRowId } from '../../widget/list/lx_list_rules';
-import { LxPopupMenu } from '../../widget/pop_menu/lx_popup_menu';
+import { LxScopeMenu } from '../../widget/pop_menu/lx_scope_menu';
 import { MsgListLogic } from './controller/msg_list_logic';
 import { msgKindName } from './controller/msg_list_rules';
 import { MsgItem } from './widget/msg_item';
 import './msg_list.css';
 
 const allReadGlyph = 58916;
-
-function KindMenu({ logic }: { logic: MsgListLogic }): ReactNode {
-  const current = useRx(logic.curAuthEvent);
-  return (
-    <LxPopupMenu
-      key={logic.curAuthEvent.version}
-      list={logic.authEventMaps}
-      labelKey="displayname"
-      valueKey="id"
-      value={current.id}
-      titleStyle={LxTextStyle.h2White}
-      onChange={logic.onChangeKind}
-      // A kind the account's menu does not list is still named.
-      fallbackTitle={msgKindName(logic.params.datatype[0])}
-    />
-  );
-}
 
 function Tab({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }): ReactNode {
   return (
@@ -103,7 +86,18 @@ export function MsgList(): ReactNode {
   const logic = usePut(MsgListLogic, () => new MsgListLogic(argument));
   return (
     <>
-      <LxAppBar title={<KindMenu logic={logic} />} leading={<LxBackButton />} bottom={<Header logic={logic} />} />
+      <LxAppBar
+        title={
+          // A kind the account's menu does not list is still named.
+          <LxScopeMenu
+            scopes={logic}
+            onChange={logic.onChangeKind}
+            fallbackTitle={() => msgKindName(logic.params.datatype[0])}
+          />
+        }
+        leading={<LxBackButton />}
+        bottom={<Header logic={logic} />}
+      />
       <div className="msg-list-body">
         <LogicBuilder logic={logic} id="MsgListLogic" builder={() => <Body logic={logic} />} />
       </div>

@@ -11,7 +11,7 @@ import { LxBackButton } from '../../../widget/app_bar/lx_back_button';
 import { LxDropDownOverlay } from '../../../widget/lx_drop_down_menu/lx_drop_down_overlay';
 import { LxPopupMenuUtil } from '../../../widget/pop_menu/lx_popup_menu_util';
 import { WorklogListBody } from '../widget/worklog_list_body';
-import { WorklogScopeMenu } from '../widget/worklog_scope_menu';
+import { LxScopeMenu } from '../../../widget/pop_menu/lx_scope_menu';
 import { SummaryListLogic } from './controller/summary_list_logic';
 import { SummaryDrawer } from './widget/summary_drawer';
 import { SummaryFilterBar } from './widget/summary_filter_bar';
@@ -50,7 +50,7 @@ export function SummaryList(): ReactNode {
   return (
     <>
       <LxAppBar
-        title={<WorklogScopeMenu logic={logic} onChange={logic.onTitleChange} />}
+        title={<LxScopeMenu scopes={logic} onChange={logic.onTitleChange} />}
         leading={<LxBackButton />}
         actions={LxAppBarStyle.action(openAddMenu, {
           child: <span ref={logic.addKey.ref}>{LxTextExtension.h2w('新增')}</span>,

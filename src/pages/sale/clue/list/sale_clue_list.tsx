@@ -3,7 +3,6 @@ import { LogicBuilder } from '@/core/logic';
 import { navigator } from '@/core/navigator';
 import { useRouteEntry } from '@/core/navigator_view';
 import { usePut } from '@/core/registry';
-import { useRx } from '@/core/rx';
 import { toNamed } from '@/routers/route_names';
 import { LxAppBarStyle } from '@/themes/style/lx_appbar_style';
 import { LxAppBar } from '@/widget/app_bar/lx_app_bar';
@@ -14,27 +13,13 @@ import { LxScrollController } from '@/widget/list/lx_scroll_controller';
 import { LxUnfoldedRows } from '@/widget/text_widget/lx_unfolded_rows';
 import { LxDropDownOverlay } from '@/widget/lx_drop_down_menu/lx_drop_down_overlay';
 import { useLxPickerCity } from '@/widget/picker/use_lx_picker_city';
-import { LxPopupMenu } from '@/widget/pop_menu/lx_popup_menu';
+import { LxScopeMenu } from '@/widget/pop_menu/lx_scope_menu';
 import { SaleClueListLogic } from './controller/sale_clue_list_logic';
 import { SaleClueDrawer } from './widget/sale_clue_drawer';
 import { SaleClueFilterBar } from './widget/sale_clue_filter_bar';
 import { SaleClueItem } from './widget/sale_clue_item';
 import './sale_clue_list.css';
 import { pressKeys } from '@/core/press_keys';
-
-function ScopeMenu({ logic }: { logic: SaleClueListLogic }): ReactNode {
-  const current = useRx(logic.curAuthEvent);
-  return (
-    <LxPopupMenu
-      key={logic.curAuthEvent.version}
-      list={logic.authEventMaps}
-      labelKey="displayname"
-      valueKey="id"
-      value={current.id}
-      onChange={logic.onChangeAuthEvent}
-    />
-  );
-}
 
 function Body({
   logic,
@@ -87,7 +72,7 @@ export function SaleClueList(): ReactNode {
   return (
     <>
       <LxAppBar
-        title={<ScopeMenu logic={logic} />}
+        title={<LxScopeMenu scopes={logic} onChange={logic.onChangeAuthEvent} />}
         leading={<LxBackButton />}
         actions={LxAppBarStyle.action(() => {}, { text: '新增' })}
         bottom={<SaleClueFilterBar logic={logic} overlay={overlay} onFilter={openDrawer} />}
