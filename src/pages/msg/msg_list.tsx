@@ -15,7 +15,7 @@ import { LxFormatDate } from '../../utils/lx_format_date';
 import { LxAppBar } from '../../widget/app_bar/lx_app_bar';
 import { LxBackButton } from '../../widget/app_bar/lx_back_button';
 import { LxList } from '../../widget/list/lx_list';
-import { lxListRowId } from '../../widget/list/lx_list_rules';
+import { lxPagedListProps } from '../../widget/list/lx_list_rules';
 import { LxScopeMenu } from '../../widget/pop_menu/lx_scope_menu';
 import { MsgListLogic } from './controller/msg_list_logic';
 import { msgKindName } from './controller/msg_list_rules';
@@ -54,13 +54,8 @@ function Header({ logic }: { logic: MsgListLogic }): ReactNode {
 function Body({ logic }: { logic: MsgListLogic }): ReactNode {
   return (
     <LxList
-      rows={logic.listData}
-      total={logic.total}
-      onLoadMore={logic.onUp}
-      onRefresh={logic.onRefresh}
+      {...lxPagedListProps(logic)}
       controller={logic.scrollController}
-      rowKey={lxListRowId}
-      topKey={logic.pages.topKey}
       itemBuilder={(item) => {
         return (
           <MsgItem

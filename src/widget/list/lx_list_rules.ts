@@ -42,3 +42,24 @@ export function lxListRowKeys<T>(rows: readonly T[], rowKey?: (row: T) => unknow
 export function lxListRowId(row: { id?: unknown }): unknown {
   return row.id;
 }
+
+/** A controller of paged rows, as a list draws it. */
+export interface LxPagedHost<T extends { id?: unknown }> {
+  readonly listData: readonly T[];
+  readonly total: number;
+  readonly onUp: () => unknown;
+  readonly onRefresh: () => Promise<unknown>;
+  readonly pages: { readonly topKey: unknown };
+}
+
+/** A list's rows bound to a paged controller: its rows and total, the next page at the end, pull to refresh, rows by id, a new query from the top. */
+export function lxPagedListProps<T extends { id?: unknown }>(host: LxPagedHost<T>) {
+  return {
+    rows: host.listData,
+    total: host.total,
+    onLoadMore: host.onUp,
+    onRefresh: host.onRefresh,
+    rowKey: lxListRowId,
+    topKey: host.pages.topKey,
+  };
+}

@@ -4,7 +4,7 @@ import { usePut } from '../../../core/registry';
 import { LxAppBar } from '../../../widget/app_bar/lx_app_bar';
 import { LxBackButton } from '../../../widget/app_bar/lx_back_button';
 import { LxList } from '../../../widget/list/lx_list';
-import { lxListRowId } from '../../../widget/list/lx_list_rules';
+import { lxPagedListProps } from '../../../widget/list/lx_list_rules';
 import { LxScrollController } from '../../../widget/list/lx_scroll_controller';
 import { LoginLogLogic } from './controller/login_log_logic';
 import { LoginLogItem } from './widget/login_log_item';
@@ -23,13 +23,8 @@ export function LoginLog(): ReactNode {
           id="LoginLogLogic"
           builder={() => (
             <LxList
-              rows={logic.listData}
-              total={logic.total}
-              onLoadMore={logic.onUp}
-              onRefresh={logic.onRefresh}
+              {...lxPagedListProps(logic)}
               controller={controller}
-              rowKey={lxListRowId}
-              topKey={logic.pages.topKey}
               itemBuilder={(item, i) => <LoginLogItem item={item} first={i === 0} />}
             />
           )}

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { LogicBuilder } from '../../../core/logic';
 import { LxList } from '../../../widget/list/lx_list';
-import { lxListRowId } from '../../../widget/list/lx_list_rules';
+import { lxPagedListProps } from '../../../widget/list/lx_list_rules';
 import { LxScrollController } from '../../../widget/list/lx_scroll_controller';
 import type { WorklogListBaseLogic } from '../controller/worklog_list_base_logic';
 import type { WorklogListItemModel } from '../model/worklog_list_model';
@@ -26,13 +26,8 @@ export function WorklogListBody({
         id={id}
         builder={() => (
           <LxList
-            rows={logic.listData}
-            total={logic.total}
-            onLoadMore={logic.onUp}
-            onRefresh={logic.onRefresh}
+            {...lxPagedListProps(logic)}
             controller={controller}
-            rowKey={lxListRowId}
-            topKey={logic.pages.topKey}
             itemBuilder={(item) => <WorklogItem item={item} onTap={() => onItemTap(item)} />}
           />
         )}

@@ -8,7 +8,7 @@ import { LxAppBarStyle } from '@/themes/style/lx_appbar_style';
 import { LxAppBar } from '@/widget/app_bar/lx_app_bar';
 import { LxBackButton } from '@/widget/app_bar/lx_back_button';
 import { LxList } from '@/widget/list/lx_list';
-import { lxListRowId } from '@/widget/list/lx_list_rules';
+import { lxPagedListProps } from '@/widget/list/lx_list_rules';
 import { LxScrollController } from '@/widget/list/lx_scroll_controller';
 import { LxUnfoldedRows } from '@/widget/text_widget/lx_unfolded_rows';
 import { LxDropDownOverlay } from '@/widget/lx_drop_down_menu/lx_drop_down_overlay';
@@ -32,13 +32,8 @@ function Body({
 }): ReactNode {
   return (
     <LxList
-      rows={logic.listData}
-      total={logic.total}
-      onLoadMore={logic.onUp}
-      onRefresh={logic.onRefresh}
+      {...lxPagedListProps(logic)}
       controller={controller}
-      rowKey={lxListRowId}
-      topKey={logic.pages.topKey}
       itemBuilder={(clue) => (
         <div
           role="button"
