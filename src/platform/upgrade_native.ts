@@ -3,7 +3,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { FileTransfer, type DownloadFileOptions, type ProgressStatus } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { DownloadRequest, Upgrade } from './upgrade';
+import type { DownloadRequest, Upgrade } from './upgrade_contract';
 import { isAllowedDownloadAddress, isAllowedOutsideAddress } from './upgrade_address';
 import { DownloadStatus, createReportHub } from './upgrade_reports';
 

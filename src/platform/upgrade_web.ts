@@ -1,4 +1,4 @@
-import type { DownloadRequest, Upgrade } from './upgrade';
+import type { DownloadRequest, Upgrade } from './upgrade_contract';
 import { isAllowedDownloadAddress, isAllowedOutsideAddress } from './upgrade_address';
 import { DownloadStatus, createReportHub } from './upgrade_reports';
 

@@ -1,19 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { whenQuiet } from '@/core/when_idle';
-import type { HtmlEditorController } from './html_editor_controller';
+import type { HtmlEditorProps } from './html_editor_props';
 import './html_editor.css';
-
-export interface HtmlEditorProps {
-  controller: HtmlEditorController;
-  /** Shown while the editor is empty. */
-  hint: string;
-  /** Toolbar and editing area together. */
-  height: number;
-  /** Buttons of our own at the toolbar's start. */
-  toolbarLeading?: ReactNode;
-  /** Called once the editor has started. */
-  onInit?: () => void;
-}
 
 type EditorComponent = ComponentType<HtmlEditorProps>;
 type EditorModule = { default: EditorComponent; prepareSpareEditor: (hint: string) => void };

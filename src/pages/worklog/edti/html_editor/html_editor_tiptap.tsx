@@ -7,7 +7,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { whenQuiet } from '@/core/when_idle';
 import { sanitizeHtml } from '@/widget/html_view/sanitize_html';
 import type { HtmlEditorHandle } from './html_editor_controller';
-import type { HtmlEditorProps } from './html_editor';
+import type { HtmlEditorProps } from './html_editor_props';
 import { acceptsImageSrc, readEditorHtml } from './html_editor_rules';
 import { blockStyles, currentBlockStyle, type BlockStyle } from './html_editor_styles';
 
