@@ -1,4 +1,4 @@
-import { type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page, type Request } from '@playwright/test';
 import {
   currentRoute,
   expect,
@@ -78,14 +78,25 @@ async function scriptsFetched(page: Page): Promise<string[]> {
 test('once the dashboard is drawn and idle, the pages it leads to have their code: opening them fetches no script', async ({
   page,
 }) => {
+  // Scripts asked for and not yet in: a page's code can come with more of its own (the editor's, beside its page).
+  const coming = new Set<Request>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') coming.add(request);
+  });
+  const gone = (request: Request) => coming.delete(request);
+  page.on('requestfinished', gone);
+  page.on('requestfailed', gone);
   await signInSeeded(page, 'demo');
   await expect(topPage(page).getByText('线索提醒').first()).toBeVisible();
-  // The head-image page is the last in line; the editor comes with its page, earlier.
+  // The head-image page is the last in line.
   await expect
-    .poll(async () => (await scriptsFetched(page)).some((p) => p.includes('/user_update_head_img-')), {
-      // One page at a time, each when the main thread is idle: a busy machine has few idle moments.
-      timeout: 40_000,
-    })
+    .poll(
+      async () => coming.size === 0 && (await scriptsFetched(page)).some((p) => p.includes('/user_update_head_img-')),
+      {
+        // One page at a time, each when the main thread is idle: a busy machine has few idle moments.
+        timeout: 40_000,
+      },
+    )
     .toBe(true);
   const fetched = await scriptsFetched(page);
 
