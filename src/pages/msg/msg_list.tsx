@@ -16,7 +16,7 @@ import { LxAppBar } from '../../widget/app_bar/lx_app_bar';
 import { LxBackButton } from '../../widget/app_bar/lx_back_button';
 import { LxList } from '../../widget/list/lx_list';
 import { lxPagedListProps } from '../../widget/list/lx_list_rules';
-import { LxScopeMenu } from '../../widget/pop_menu/lx_scope_menu';
+import { LxScopeMenu } from '../../widget/pop_menu/lx_popup_menu';
 import { MsgListLogic } from './controller/msg_list_logic';
 import { msgKindName } from './controller/msg_list_rules';
 import { MsgItem } from './widget/msg_item';

@@ -1,7 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { actsFor } from '../../core/entry_owner';
 import { useRouteEntry } from '../../core/navigator_view';
+import { useRx, type Rx } from '../../core/rx';
 import { r, w } from '../../core/screen';
+import type { JsonObject } from '../../model/json_read';
 import { LxTextSize } from '../../themes/text/lx_text_size';
 import { LxTextStyle } from '../../themes/text/lx_text_style';
 import type { LxTextStyleData } from '../../themes/text/lx_text_style_default';
@@ -130,5 +132,36 @@ export function LxPopupMenu(props: LxPopupMenuProps): ReactNode {
         </span>
       </span>
     </LxAnchoredMenu>
+  );
+}
+
+/** A list page's data scopes: the one chosen, and all of them by name. */
+export interface LxScopes {
+  readonly curAuthEvent: Rx<JsonObject>;
+  readonly authEventMaps: readonly LxMenuEntry[];
+}
+
+/** An app bar's title: the scopes by name, the chosen one shown; made again at each new scope. */
+export function LxScopeMenu({
+  scopes,
+  onChange,
+  fallbackTitle,
+}: {
+  scopes: LxScopes;
+  onChange: (entry: LxMenuEntry) => void;
+  /** The title while no scope is the chosen one, read at each new scope. */
+  fallbackTitle?: () => string;
+}): ReactNode {
+  const current = useRx(scopes.curAuthEvent);
+  return (
+    <LxPopupMenu
+      key={scopes.curAuthEvent.version}
+      list={scopes.authEventMaps}
+      labelKey="displayname"
+      valueKey="id"
+      value={current.id}
+      onChange={onChange}
+      fallbackTitle={fallbackTitle?.()}
+    />
   );
 }

@@ -4,7 +4,7 @@ import { LxFormatDate } from '../../utils/lx_format_date';
 import { showLxDatePicker } from '../picker/lx_date_picker';
 import { LxPickerMonth } from '../picker/lx_picker_month';
 import { LxTimeSlotChip } from './lx_time_slot_chip';
-import { lxDatePickerInitial, lxTimeSlotText } from './lx_time_slot_rules';
+import { lxDatePickerInitial, lxDaysBefore, lxTimeSlotDays, lxTimeSlotText } from './lx_time_slot_rules';
 import { LxTimeSlotType } from './lx_time_slot_type';
 
 export { LxTimeSlotType } from './lx_time_slot_type';
@@ -108,5 +108,37 @@ export function LxTimeSlot(props: LxTimeSlotProps): ReactNode {
         onClear={() => clear('end')}
       />
     </div>
+  );
+}
+
+/** A change of a day range: the side picked, '' when cleared. */
+export interface LxDaySlotChange {
+  start?: string;
+  end?: string;
+}
+
+/** A filter bar's day range over the last `lxTimeSlotDays` days up to today; each pick or clear is told as one change. */
+export function LxDaySlot({
+  onTap,
+  onChange,
+}: {
+  onTap: () => void;
+  onChange: (change: LxDaySlotChange) => void;
+}): ReactNode {
+  const now = new Date();
+  const first = lxDaysBefore(now, lxTimeSlotDays);
+  return (
+    <LxTimeSlot
+      type={LxTimeSlotType.day}
+      startFirst={first}
+      startLast={now}
+      endFirst={first}
+      endLast={now}
+      onTap={onTap}
+      onStart={(start) => onChange({ start })}
+      onEnd={(end) => onChange({ end })}
+      onClearStart={() => onChange({ start: '' })}
+      onClearEnd={() => onChange({ end: '' })}
+    />
   );
 }

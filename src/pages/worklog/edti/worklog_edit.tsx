@@ -21,7 +21,6 @@ import { WorklogEntryCard } from './widget/worklog_entry_card';
 import { WorklogTitleCard } from './widget/worklog_title_card';
 import './worklog_edit.css';
 
-
 export const worklogEditTitle = '编辑日志';
 export const detailLoadingText = '加载中...';
 export const detailFailedText = '日志加载失败';

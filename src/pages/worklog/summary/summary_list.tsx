@@ -11,7 +11,7 @@ import { LxBackButton } from '../../../widget/app_bar/lx_back_button';
 import { LxDropDownOverlay } from '../../../widget/lx_drop_down_menu/lx_drop_down_overlay';
 import { LxPopupMenuUtil } from '../../../widget/pop_menu/lx_popup_menu_util';
 import { WorklogListBody } from '../widget/worklog_list_body';
-import { LxScopeMenu } from '../../../widget/pop_menu/lx_scope_menu';
+import { LxScopeMenu } from '../../../widget/pop_menu/lx_popup_menu';
 import { SummaryListLogic } from './controller/summary_list_logic';
 import { SummaryDrawer } from './widget/summary_drawer';
 import { SummaryFilterBar } from './widget/summary_filter_bar';

@@ -7,7 +7,7 @@ import { LxAppBar } from '../../../widget/app_bar/lx_app_bar';
 import { LxBackButton } from '../../../widget/app_bar/lx_back_button';
 import { LxDropDownOverlay } from '../../../widget/lx_drop_down_menu/lx_drop_down_overlay';
 import { WorklogListBody } from '../widget/worklog_list_body';
-import { LxScopeMenu } from '../../../widget/pop_menu/lx_scope_menu';
+import { LxScopeMenu } from '../../../widget/pop_menu/lx_popup_menu';
 import { WorkLogListLogic } from './controller/worklog_list_logic';
 import { WorklogFilterBar } from './widget/worklog_filter_bar';
 

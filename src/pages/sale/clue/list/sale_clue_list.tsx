@@ -13,7 +13,7 @@ import { LxScrollController } from '@/widget/list/lx_scroll_controller';
 import { LxUnfoldedRows } from '@/widget/text_widget/lx_unfolded_rows';
 import { LxDropDownOverlay } from '@/widget/lx_drop_down_menu/lx_drop_down_overlay';
 import { useLxPickerCity } from '@/widget/picker/use_lx_picker_city';
-import { LxScopeMenu } from '@/widget/pop_menu/lx_scope_menu';
+import { LxScopeMenu } from '@/widget/pop_menu/lx_popup_menu';
 import { SaleClueListLogic } from './controller/sale_clue_list_logic';
 import { SaleClueDrawer } from './widget/sale_clue_drawer';
 import { SaleClueFilterBar } from './widget/sale_clue_filter_bar';

@@ -4,7 +4,7 @@ import { w } from '@/core/screen';
 import { Lxw } from '@/themes/style/lx_size';
 import { LxDropDownMenu } from '@/widget/lx_drop_down_menu';
 import type { LxDropDownOverlay } from '@/widget/lx_drop_down_menu/lx_drop_down_overlay';
-import { LxDaySlot } from '@/widget/time/lx_day_slot';
+import { LxDaySlot } from '@/widget/time/lx_time_slot';
 import type { WorkLogListLogic } from '../controller/worklog_list_logic';
 import '../../widget/worklog_list.css';
 

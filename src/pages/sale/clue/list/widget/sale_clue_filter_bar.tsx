@@ -6,7 +6,7 @@ import { Lxw } from '@/themes/style/lx_size';
 import { LxButtonFiler } from '@/widget/button/lx_button_filer';
 import { LxDropDownMenu } from '@/widget/lx_drop_down_menu';
 import type { LxDropDownOverlay } from '@/widget/lx_drop_down_menu/lx_drop_down_overlay';
-import { LxDaySlot } from '@/widget/time/lx_day_slot';
+import { LxDaySlot } from '@/widget/time/lx_time_slot';
 import type { SaleClueListLogic } from '../controller/sale_clue_list_logic';
 
 const closedArrow = 59249;
