@@ -52,7 +52,10 @@ export interface LxPagedHost<T extends { id?: unknown }> {
   readonly pages: { readonly topKey: unknown };
 }
 
-/** A list's rows bound to a paged controller: its rows and total, the next page at the end, pull to refresh, rows by id, a new query from the top. */
+/**
+ * A list's rows bound to a paged controller: its rows and total, the next page at the end, pull to refresh,
+ * rows by id, a new query from the top.
+ */
 export function lxPagedListProps<T extends { id?: unknown }>(host: LxPagedHost<T>) {
   return {
     rows: host.listData,

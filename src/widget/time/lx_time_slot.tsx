@@ -117,7 +117,7 @@ export interface LxDaySlotChange {
   end?: string;
 }
 
-/** A filter bar's day range over the last `lxTimeSlotDays` days up to today; each pick or clear is told as one change. */
+/** A filter bar's day range over the last `lxTimeSlotDays` days up to today; a pick or a clear is one change. */
 export function LxDaySlot({
   onTap,
   onChange,
