@@ -11,6 +11,7 @@ import {
   signInSeeded,
   test,
   topPage,
+  untilTappable,
 } from './support';
 
 // Lists as a user pages them: what a reach of the end asks for, what a failure keeps, where rows stay.
@@ -219,7 +220,11 @@ const garbledCases: GarbledCase[] = [
     list: "a clue's follow-ups",
     open: async (page) => {
       await navigate(page, '/sale/merchant/detail', 3031);
-      await topPage(page).getByRole('tab', { name: '跟进记录' }).click();
+      const followTab = topPage(page).getByRole('tab', { name: '跟进记录' });
+      // A click that meets a new page's tap shield scrolls as it retries, here onto the details tab's end.
+      await expect(followTab).toBeVisible();
+      await untilTappable(page);
+      await followTab.click();
       await expect(topPage(page).getByTestId('sale-clue-follows').locator('article')).toHaveCount(15);
       return topPage(page).getByTestId('sale-clue-detail-scroll');
     },
