@@ -55,7 +55,8 @@ export async function setFault(path: string, mode: string, delayMs?: number): Pr
 
 /**
  * Resolves once nothing newly shown still takes the taps itself: raw pointer input (a drag, a swipe)
- * may go in. Clicks wait for it by themselves.
+ * may go in. Clicks wait for it by themselves, but each retry scrolls their target into view anew, which
+ * can carry a scrolling view onto its end; wait for this first where that matters.
  */
 export async function untilTappable(page: Page): Promise<void> {
   await expect(page.locator('.lx-tap-shield:not([hidden])')).toHaveCount(0);
