@@ -15,12 +15,12 @@ type ModuleGraph = Rolldown.ChunkingContext;
 
 /**
  * The chunks of a start: the entry with everything it imports (the sign-in page among it) in one file, then
- * each module a start fetches next (the session's loads, the request client, the push service, the dashboard)
- * with every other module it imports in one file of its own (a module two of them share goes with the first),
- * where the automatic split would make a chunk per module that other pages share too. A start then fetches and
- * compiles two to six files, not sixteen.
+ * each group of modules a start fetches next (the session's loads with the request client, the push service,
+ * the dashboard) with every other module they import in one file of its own (a module two groups share goes
+ * with the first), where the automatic split would make a chunk per module that other pages share too. A start
+ * then fetches and compiles two to five files, not sixteen.
  */
-function startChunks(pages: Readonly<Record<string, string>>): CodeSplittingGroup[] {
+function startChunks(groups: Readonly<Record<string, readonly string[]>>): CodeSplittingGroup[] {
   let groupOf: Map<string, string> | null = null;
   const staticClosure = (graph: ModuleGraph, from: string): Set<string> => {
     const seen = new Set<string>();
@@ -39,9 +39,11 @@ function startChunks(pages: Readonly<Record<string, string>>): CodeSplittingGrou
       name(id, graph) {
         if (!groupOf) {
           groupOf = new Map();
-          for (const [name, page] of Object.entries(pages)) {
-            for (const member of staticClosure(graph, path.resolve(page))) {
-              if (!groupOf.has(member)) groupOf.set(member, name);
+          for (const [name, modules] of Object.entries(groups)) {
+            for (const module of modules) {
+              for (const member of staticClosure(graph, path.resolve(module))) {
+                if (!groupOf.has(member)) groupOf.set(member, name);
+              }
             }
           }
         }
@@ -131,10 +133,10 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: startChunks({
-            session: 'src/utils/login/session_loaders.ts',
-            http: 'src/http/http_client.ts',
-            push: 'src/utils/jg_push/lx_push.ts',
-            home: 'src/pages/home/home.tsx',
+            // A stored session's loads need the client at once: one fetch and one compile for both.
+            session: ['src/utils/login/session_loaders.ts', 'src/http/http_client.ts'],
+            push: ['src/utils/jg_push/lx_push.ts'],
+            home: ['src/pages/home/home.tsx'],
           }),
         },
       },
